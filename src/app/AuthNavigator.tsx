@@ -1,0 +1,53 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Dimensions } from 'react-native';
+
+import { returnToExistingEntry } from './router';
+import type { RootStackParamList } from './routeParams';
+import { NO_SWIPE_ROUTES, SCREEN, type ScreenName } from './SCREEN';
+import { stackScreens } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The visual-memory stage screens run timed trials: a stray swipe there would leave the test
+ * silently, so their swipe-back is off as well.
+ */
+const NO_SWIPE_ORVA_ROUTES: readonly ScreenName[] = [
+  SCREEN.ORVA_PRE_TEST,
+  SCREEN.ORVA_INTER_SCREEN,
+  SCREEN.ORVA_TEST_TUTORIAL,
+  SCREEN.ORVA_TEST,
+  SCREEN.ORVA_FINISHED_SCREEN,
+];
+
+const baseOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  // The swipe reacts anywhere on the screen, not only at the edge.
+  gestureResponseDistance: Math.max(Dimensions.get('window').width, 2000),
+};
+
+export function swipeBackEnabled(name: ScreenName): boolean {
+  return !NO_SWIPE_ROUTES.includes(name) && !NO_SWIPE_ORVA_ROUTES.includes(name);
+}
+
+export function AuthNavigator(props: Record<string, unknown>) {
+  return (
+    <Stack.Navigator
+      {...props}
+      initialRouteName={SCREEN.GLOBAL_START}
+      screenOptions={baseOptions}
+      UNSTABLE_router={returnToExistingEntry as never}
+    >
+      {stackScreens.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={swipeBackEnabled(name) ? undefined : { gestureEnabled: false }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

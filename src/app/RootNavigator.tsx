@@ -1,0 +1,36 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { logger } from '#/utils/logger';
+
+import { AuthNavigator } from './AuthNavigator';
+import { BaseHeader } from './BaseHeader';
+import type { RootStackParamList } from './routeParams';
+import { isHeaderShown } from './SCREEN';
+
+/** The navigation container, with the header bar drawn above the stack where the route wants it. */
+export function RootNavigator() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [headerShown, setHeaderShown] = useState(false);
+
+  const onStateChange = useCallback(() => {
+    try {
+      // getCurrentRoute answers the deepest focused route: a drawer page, not the drawer itself.
+      const name = navigationRef.getCurrentRoute()?.name;
+      if (!name) return;
+      setHeaderShown(isHeaderShown(name));
+    } catch (error) {
+      logger.error('Could not read the focused route', error);
+    }
+  }, [navigationRef]);
+
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      {headerShown ? <BaseHeader /> : null}
+      <AuthNavigator />
+    </NavigationContainer>
+  );
+}
