@@ -1,0 +1,64 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { store, persistor } from '#/store/appStore';
+import '#/texts';
+import { useAppFonts } from '#/theme/fonts';
+
+import { RootNavigator } from './RootNavigator';
+import {
+  checkApplicationPermission,
+  checkVersion,
+  NotificationListner,
+  requestUserPermission,
+  subscribeToAnnouncements,
+} from './startup';
+import { UpdateDialog } from './UpdateDialog';
+
+/** The root view: push set-up and the version check, then the store and the navigation. */
+export default function App() {
+  const [ready, setReady] = useState(false);
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const fontsLoaded = useAppFonts();
+  const dark = useColorScheme() === 'dark';
+
+  useEffect(() => {
+    // Started once, in this order, none waiting for the one before.
+    void requestUserPermission();
+    NotificationListner();
+    void checkApplicationPermission();
+    void subscribeToAnnouncements();
+    void checkVersion().then((verdict) => {
+      if (verdict === 'update') setUpdateVisible(true);
+      else setReady(true);
+    });
+  }, []);
+
+  if (!ready || !fontsLoaded) {
+    return <UpdateDialog visible={updateVisible} />;
+  }
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaView style={[styles.fill, { backgroundColor: dark ? '#121212' : '#F5F5F5' }]}>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <StatusBar style={dark ? 'light' : 'dark'} />
+              <RootNavigator />
+            </PersistGate>
+          </Provider>
+        </SafeAreaView>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import { externalApi } from '#/api/externalApi';
+import { push } from '#/platform/push';
+import { storage } from '#/platform/storage';
+
+import { checkVersion, getFCMToken, NotificationListner, VERSION_TIMEOUT_MS } from './startup';
+
+jest.mock('#/api/externalApi', () => ({ externalApi: { getLatestVersion: jest.fn() } }));
+
+const getLatestVersion = externalApi.getLatestVersion as jest.Mock;
+
+describe('checkVersion', () => {
+  it.each([
+    ['1.9.3', '1.10.0', 'update'],
+    ['1.10.0', '1.9.3', 'ready'],
+    ['2.0.1', '2.0.1', 'ready'],
+    ['1.0.0', '1.2', 'ready'],
+    ['1.0.0', '1.2.3-beta', 'ready'],
+  ])('installed %s, published %s: %s', async (installed, published, verdict) => {
+    getLatestVersion.mockResolvedValueOnce(published);
+    await expect(checkVersion(installed)).resolves.toBe(verdict);
+  });
+
+  it('lets the app start when the version file cannot be read', async () => {
+    getLatestVersion.mockResolvedValueOnce({ message: 'Network Error' });
+    await expect(checkVersion('1.0.0')).resolves.toBe('ready');
+  });
+
+  it('gives up after the time-out and lets the app start', async () => {
+    jest.useFakeTimers();
+    getLatestVersion.mockReturnValueOnce(new Promise(() => undefined));
+    const verdict = checkVersion('1.0.0');
+    jest.advanceTimersByTime(VERSION_TIMEOUT_MS);
+    await expect(verdict).resolves.toBe('ready');
+    jest.useRealTimers();
+  });
+});
+
+describe('push set-up', () => {
+  beforeEach(async () => {
+    await storage.clear();
+    jest.clearAllMocks();
+  });
+
+  it('never asks for a token when one is stored', async () => {
+    await storage.setItem('fcmToken', 'stored');
+    const getToken = jest.spyOn(push, 'getToken');
+    await getFCMToken();
+    expect(getToken).not.toHaveBeenCalled();
+  });
+
+  it('stores a fresh token once', async () => {
+    jest.spyOn(push, 'getToken').mockResolvedValueOnce('device-token');
+    await getFCMToken();
+    await expect(storage.getItem('fcmToken')).resolves.toBe('device-token');
+  });
+
+  it('shows a foreground notification as an alert and ignores data-only messages', () => {
+    const { Alert } = jest.requireActual('react-native');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    let listener: (m: object) => void = () => undefined;
+    jest.spyOn(push, 'onForegroundMessage').mockImplementation((l) => {
+      listener = l as never;
+      return () => undefined;
+    });
+    NotificationListner();
+    listener({ data: { a: 1 } });
+    expect(alert).not.toHaveBeenCalled();
+    listener({ notification: { title: '공지', body: '내용' } });
+    expect(alert).toHaveBeenCalledWith('공지', '내용');
+  });
+});

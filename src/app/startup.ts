@@ -1,0 +1,108 @@
+import { externalApi } from '#/api/externalApi';
+import { showAlert } from '#/platform/alert';
+import { getInstalledVersion } from '#/platform/appInfo';
+import { push } from '#/platform/push';
+import { storage } from '#/platform/storage';
+import { logger } from '#/utils/logger';
+
+import { isOlderVersion, isVersionText } from './version';
+
+export const ANNOUNCEMENT_TOPIC = 'TOPIC_ANNOUNCEMENT';
+/** The version request is abandoned after this long; that counts as a failure and the app starts. */
+export const VERSION_TIMEOUT_MS = 10_000;
+
+/** Asks for the push permission; when granted, fetches the token without waiting for it. */
+export async function requestUserPermission(): Promise<void> {
+  try {
+    const permission = await push.requestPermission();
+    if (permission === 'authorized' || permission === 'provisional') {
+      void getFCMToken();
+    }
+  } catch (error) {
+    logger.warn('Push permission request failed', error);
+  }
+}
+
+/** Stores the device's push token once; a stored token is never replaced. */
+export async function getFCMToken(): Promise<void> {
+  try {
+    const stored = await storage.getItem('fcmToken');
+    if (stored) return;
+    const token = await push.getToken();
+    if (!token) {
+      logger.info('Push token came back empty');
+      return;
+    }
+    void storage.setItem('fcmToken', token);
+  } catch (error) {
+    logger.warn('Push token could not be read', error);
+  }
+}
+
+/** Foreground notifications become system alerts; opened and launching ones are not acted on. */
+export function NotificationListner(): void {
+  push.onNotificationOpenedApp(() => undefined);
+  push.getInitialNotification().catch(() => null);
+  push.onForegroundMessage((message) => {
+    if (message.notification) {
+      showAlert(message.notification.title ?? '', message.notification.body);
+    }
+  });
+}
+
+export async function checkApplicationPermission(): Promise<void> {
+  try {
+    await push.requestPostNotificationsPermission();
+  } catch {
+    // the answer is not used
+  }
+}
+
+export async function subscribeToAnnouncements(): Promise<void> {
+  try {
+    await push.subscribeToTopic(ANNOUNCEMENT_TOPIC);
+  } catch {
+    // the outcome is not examined
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
+export type VersionVerdict = 'update' | 'ready';
+
+/** Decides whether the app may start or must show the update dialog. */
+export async function checkVersion(
+  installed: string | null = getInstalledVersion(),
+): Promise<VersionVerdict> {
+  const published = await withTimeout(externalApi.getLatestVersion(), VERSION_TIMEOUT_MS);
+  if (typeof published !== 'string') {
+    logger.warn('Published version could not be read');
+    return 'ready';
+  }
+  if (!isVersionText(published)) {
+    logger.warn('INVALID VERSION INFO');
+    return 'ready';
+  }
+  return installed !== null && isOlderVersion(installed, published) ? 'update' : 'ready';
+}
+
+/** Installs the handler for messages that arrive while the app is in the background. */
+export function installBackgroundHandler(): void {
+  push.setBackgroundMessageHandler(async () => {
+    await storage.setItem('isNotification', 'true');
+  });
+}
