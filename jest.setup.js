@@ -17,6 +17,20 @@ require('react-native-reanimated').setUpTests();
 // jest-expo 56's auto-mock of the ExpoAudio native module has no AudioPlayer/AudioRecorder classes,
 // so `import 'expo-audio'` throws "Cannot read properties of undefined (reading 'prototype')".
 jest.mock('expo-audio', () => {
+  // Status events: tests drive a player with player.__emitStatus({ isLoaded: true }) etc.
+  const statusEvents = () => {
+    const listeners = new Set();
+    return {
+      addListener: jest.fn((_event, listener) => {
+        listeners.add(listener);
+        return { remove: jest.fn(() => listeners.delete(listener)) };
+      }),
+      __emitStatus: (status) => {
+        listeners.forEach((listener) => listener({ isLoaded: false, didJustFinish: false, error: null, ...status }));
+      },
+      isLoaded: false,
+    };
+  };
   const player = () => ({
     play: jest.fn(),
     pause: jest.fn(),
@@ -26,6 +40,7 @@ jest.mock('expo-audio', () => {
     playing: false,
     currentTime: 0,
     duration: 0,
+    ...statusEvents(),
   });
   const recorder = () => ({
     prepareToRecordAsync: jest.fn(async () => {}),

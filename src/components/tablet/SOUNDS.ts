@@ -1,0 +1,36 @@
+import type { SoundFileName } from '#/assets/sounds';
+
+/** Sound files of the tablet kit and the visual-memory test, by key; played by file name. */
+export const SOUNDS = {
+  ORVA: {
+    BTN_ANSWER_DOWN: 'btn_answer_down.wav',
+    BTN_ANSWER_UP: 'btn_answer_up.wav',
+    BTN_BLACK_CLICK: 'btn_black_click.mp3',
+    INTER_SCREEN: 'inter_screen.mp3',
+    START_TEST: 'start_test.mp3',
+    CHANGE_SCENE: 'change_scene.mp3',
+    PRE_TEST_ANNOUNCEMENT: 'pre_test_announcement.mp3',
+    PRE_TEST_FIGURE: 'pre_test_figure.mp3',
+    PRE_TEST_COLOR: 'pre_test_color.mp3',
+    PRE_TEST_PASS: 'pre_test_pass.mp3',
+    PRE_TEST_FAIL: 'pre_test_fail.mp3',
+    TUTORIAL: 'tutorial.mp3',
+    POSITION_CHANGABLE_ANNOUNCEMENT: 'position_changable_announcement.mp3',
+    COLOR_POSITION_CHANGABLE_ANNOUNCEMENT: 'color_position_changable_announcement.mp3',
+    BOTH_SHOULD_BE_SAME: 'both_should_be_same.mp3',
+    TUTORIAL_CORRECT: 'tutorial_correct.mp3',
+    TUTORIAL_INCORRECT_SAME: 'tutorial_incorrect_same.mp3',
+    TUTORIAL_INCORRECT_DIFFERENT: 'tutorial_incorrect_different.mp3',
+    REAL_TEST_ANNOUNCEMENT: 'real_test_announcement.mp3',
+    COLOR_ANNOUNCEMENT: 'color_announcement.mp3',
+    FIGURE_ANNOUNCEMENT: 'figure_announcement.mp3',
+    BOTH_ANNOUNCEMENT_TUTORIAL: 'both_announcement_tutorial.mp3',
+    BOTH_ANNOUNCEMENT_REAL: 'both_announcement_real.mp3',
+    IS_SAME_COLOR: 'is_same_color.mp3',
+    IS_SAME_FIGURE: 'is_same_figure.mp3',
+    IS_SAME_BOTH: 'is_same_both.mp3',
+    COLOR_TEST_COMPLETED: 'color_test_completed.mp3',
+    FIGURE_TEST_COMPLETED: 'figure_test_completed.mp3',
+    TEST_COMPLETED: 'test_completed.mp3',
+  },
+} as const satisfies { ORVA: Record<string, SoundFileName> };
