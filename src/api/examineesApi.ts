@@ -1,0 +1,15 @@
+import { asEnvelope, http } from './http';
+import type { ApiResult, ExamineeSearchPage, ExamineeSummary } from './types';
+
+/** An institution's examinees. */
+export const examineesApi = {
+  /** Every examinee of the signed-in institution. */
+  getExamineesList(): Promise<ApiResult<ExamineeSummary[]>> {
+    return asEnvelope(http.get('/users/examinees'));
+  },
+
+  /** One page (counted from 0) of the examinees matching the text. */
+  searchExaminees(query: string, page: number): Promise<ApiResult<ExamineeSearchPage>> {
+    return asEnvelope(http.get('/users/search-examinees', { page, query }));
+  },
+};

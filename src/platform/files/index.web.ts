@@ -1,0 +1,40 @@
+import type { FilesService } from './types';
+
+export type { FilesService } from './types';
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('File cannot be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function loadImage(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('Image cannot be decoded'));
+    image.src = uri;
+  });
+}
+
+// In the browser a file is a blob: or data: address that fetch can read.
+export const files: FilesService = {
+  async readAsBase64(uri) {
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`File cannot be read (${response.status})`);
+    return blobToBase64(await response.blob());
+  },
+  async convertToPngBase64(uri) {
+    const image = await loadImage(uri);
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(image, 0, 0);
+    return canvas.toDataURL('image/png').replace(/^data:[^,]*,/, '');
+  },
+};
