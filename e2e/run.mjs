@@ -1,0 +1,79 @@
+// End-to-end run: builds the web export against a stand-in server on a free port, serves it,
+// and drives every spec in e2e/specs in Chromium. Usage: node e2e/run.mjs [spec-name ...]
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { launchChromium, TABLET_VIEWPORT } from './lib/browser.mjs';
+import { buildWeb } from './lib/build.mjs';
+import { freePort } from './lib/ports.mjs';
+import { startStandIn } from './lib/standIn.mjs';
+import { serveStatic } from './lib/static.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const artifacts = path.join(root, 'artifacts', 'e2e');
+mkdirSync(artifacts, { recursive: true });
+
+const wanted = process.argv.slice(2);
+const specFiles = readdirSync(path.join(here, 'specs'))
+  .filter((f) => f.endsWith('.mjs'))
+  .filter((f) => wanted.length === 0 || wanted.some((w) => f.startsWith(w)))
+  .sort();
+
+const serverPort = Number(process.env.E2E_SERVER_PORT) || (await freePort());
+const webPort = await freePort();
+const outDir = path.join('artifacts', 'web-e2e');
+if (!process.env.E2E_SKIP_BUILD) {
+  const { ms } = buildWeb({
+    root,
+    outDir,
+    env: {
+      EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
+      EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
+    },
+  });
+  console.log(`web export built in ${(ms / 1000).toFixed(1)} s`);
+}
+const web = await serveStatic(path.join(root, outDir), webPort);
+const baseUrl = `http://127.0.0.1:${webPort}/`;
+const browser = await launchChromium();
+
+let failures = 0;
+try {
+  for (const file of specFiles) {
+    const mod = await import(pathToFileURL(path.join(here, 'specs', file)).href);
+    const cases = mod.cases ?? [{ name: file.replace(/\.mjs$/, ''), run: mod.default, serverOptions: mod.serverOptions }];
+    for (const c of cases) {
+      const label = `${file} › ${c.name}`;
+      const started = Date.now();
+      const server = await startStandIn(serverPort, c.serverOptions ?? {});
+      const context = await browser.newContext({ viewport: TABLET_VIEWPORT, hasTouch: false });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      const shot = (name) =>
+        page.screenshot({ path: path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name}.png`) });
+      try {
+        await c.run({ page, context, baseUrl, server, artifacts, shot });
+        if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+        console.log(`ok   ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (error) {
+        failures += 1;
+        console.log(`FAIL ${label}\n     ${error?.stack ?? error}`);
+        await shot(`${c.name.replace(/\W+/g, '_')}-failure`).catch(() => undefined);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  web.close();
+}
+if (failures > 0) {
+  console.log(`${failures} end-to-end case(s) failed`);
+  process.exit(1);
+}
+console.log('end-to-end: all cases passed');

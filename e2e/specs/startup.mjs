@@ -1,0 +1,36 @@
+// Start-up: the version check decides between the blocking update dialog and the first route.
+import assert from 'node:assert/strict';
+
+const UPDATE_TITLE = '새 버전이 있습니다';
+
+export const cases = [
+  {
+    name: 'a newer published version blocks the app with the update dialog',
+    serverOptions: { publishedVersion: '9.9.9' },
+    async run({ page, baseUrl, shot }) {
+      await page.goto(baseUrl);
+      await page.getByText(UPDATE_TITLE).waitFor({ timeout: 30_000 });
+      await page.getByText('다운로드', { exact: true }).waitFor();
+      await shot('update-dialog');
+      // Nothing behind the dialog is reachable: the first route never draws.
+      await page.waitForTimeout(2_500);
+      assert.equal(await page.getByTestId('splash').count(), 0);
+      assert.equal(await page.getByTestId('placeholder-GLOBAL_LOGIN').count(), 0);
+      assert.equal(await page.getByText('닫기').count(), 0);
+    },
+  },
+  ...[
+    ['an equal published version', '1.0.0'],
+    ['an invalid version text', 'version one'],
+  ].map(([label, publishedVersion]) => ({
+    name: `${label} opens the app on the first route`,
+    serverOptions: { publishedVersion },
+    async run({ page, baseUrl, shot }) {
+      await page.goto(baseUrl);
+      // With no account the splash moves on to the institution login.
+      await page.locator('[data-testid="global-login"], [data-testid="placeholder-GLOBAL_LOGIN"]').first().waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
+      await shot(publishedVersion === '1.0.0' ? 'equal-version' : 'invalid-version');
+    },
+  })),
+];

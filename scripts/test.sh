@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit and screen tests, then the end-to-end tests in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1
+bash scripts/ensure-deps.sh
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+step() { echo; echo "=== $* ==="; }
+step "tsc --noEmit"; npx tsc --noEmit
+step "eslint"; npx eslint . --max-warnings=0
+step "jest"; npx jest --ci
+step "end-to-end (Chromium: $CHROMIUM_PATH)"; node e2e/run.mjs
+echo; echo "All checks passed."
