@@ -29,7 +29,11 @@ function later(callback: () => void): void {
 }
 
 /** Runs a platform call that may answer with a promise; failures are logged, never thrown. */
-function attempt(file: SoundFileName, what: string, call: () => void | Promise<void>): Promise<void> {
+function attempt(
+  file: SoundFileName,
+  what: string,
+  call: () => void | Promise<void>,
+): Promise<void> {
   try {
     return Promise.resolve(call()).catch((error: unknown) =>
       logger.warn(`Sound "${file}": ${what} failed: ${describe(error)}`),
