@@ -1,10 +1,8 @@
 import { Dimensions } from 'react-native';
 
-/** Layout units per design unit, horizontally and vertically; neither exceeds 1. */
-export interface ScaleFactors {
-  scale: number;
-  verticalScale: number;
-}
+import type { ScaleFactors } from '../useScale';
+
+export type { ScaleFactors };
 
 /** The tablet screens are designed on a portrait canvas of 1600 × 2560 design units. */
 export const ORVA_DESIGN_WIDTH = 1600;

@@ -1,0 +1,181 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FONTS, ICONS } from '#/theme';
+
+/** One choice of a drop-down: the text shown and the value reported. */
+export interface DropdownItem<V = string> {
+  label: string;
+  value: V;
+}
+
+export interface AppDropdownProps<V = string> {
+  /** The items, at least one, in the order shown. */
+  data: readonly DropdownItem<V>[];
+  /** Value of the item shown at first; empty or left out shows the first item. */
+  defaultValue?: V | null;
+  onChange?: (value: V) => void;
+  /** Drawn at the left of the closed box. */
+  icon?: ReactNode;
+  styleDropdown?: StyleProp<ViewStyle>;
+  styleTextItem?: StyleProp<TextStyle>;
+  styleItem?: StyleProp<ViewStyle>;
+  styleIconDropdown?: StyleProp<ViewStyle>;
+}
+
+const LIST_MAX_HEIGHT = 320;
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The item shown at first: the one of `defaultValue`, else the first. */
+export function initialItem<V>(data: readonly DropdownItem<V>[], defaultValue?: V | null) {
+  const empty = defaultValue === undefined || defaultValue === null || defaultValue === '';
+  return (empty ? undefined : data.find((item) => item.value === defaultValue)) ?? data[0];
+}
+
+/** A single-choice drop-down; its list opens under the box, scrolled to the current item. */
+export function AppDropdown<V = string>({
+  data,
+  defaultValue,
+  onChange,
+  icon,
+  styleDropdown,
+  styleTextItem,
+  styleItem,
+  styleIconDropdown,
+}: AppDropdownProps<V>) {
+  const [current, setCurrent] = useState(() => initialItem(data, defaultValue));
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const box = useRef<View>(null);
+  const list = useRef<ScrollView>(null);
+
+  const openList = () => {
+    box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setOpen(true);
+  };
+
+  const choose = (item: DropdownItem<V>) => {
+    setOpen(false);
+    setCurrent(item);
+    onChange?.(item.value);
+  };
+
+  return (
+    <View>
+      <TouchableOpacity
+        ref={box}
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: open }}
+        testID="app-dropdown"
+        onPress={openList}
+        style={[styles.box, styleDropdown]}
+      >
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <Text numberOfLines={1} style={[styles.text, styleTextItem]}>
+          {current?.label}
+        </Text>
+        <View
+          testID="app-dropdown-arrow"
+          style={[styles.arrow, open && styles.arrowOpen, styleIconDropdown]}
+        >
+          <ICONS.ChevronLeft width={24} height={24} />
+        </View>
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          testID="app-dropdown-backdrop"
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        >
+          <View
+            style={[
+              styles.list,
+              anchor && { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width },
+            ]}
+          >
+            <ScrollView ref={list} showsVerticalScrollIndicator={false} style={styles.scroll}>
+              {data.map((item, index) => {
+                const selected = item === current;
+                return (
+                  <TouchableOpacity
+                    key={`${index}-${String(item.value)}`}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected }}
+                    onPress={() => choose(item)}
+                    onLayout={
+                      selected
+                        ? (event) =>
+                            list.current?.scrollTo({
+                              y: event.nativeEvent.layout.y,
+                              animated: false,
+                            })
+                        : undefined
+                    }
+                    style={[styles.item, selected && styles.itemSelected, styleItem]}
+                  >
+                    <Text style={[styles.text, styleTextItem]}>{item.label}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 62,
+    width: 178,
+    backgroundColor: '#FAFAFA',
+    borderRadius: 60,
+    paddingTop: 16,
+    paddingBottom: 16,
+    paddingLeft: 24,
+    paddingRight: 40,
+  },
+  icon: { marginRight: 12 },
+  text: {
+    flex: 1,
+    ...FONTS.pretendardRegularToOnGothic,
+    fontSize: 21,
+    lineHeight: 29.4,
+    textAlign: 'center',
+    color: '#424242',
+  },
+  // A left chevron turned to point down.
+  arrow: { width: 24, height: 24, transform: [{ rotate: '270deg' }] },
+  arrowOpen: { transform: [{ rotate: '90deg' }] },
+  backdrop: { flex: 1 },
+  list: {
+    position: 'absolute',
+    minWidth: 178,
+    borderRadius: 24,
+    backgroundColor: '#FAFAFA',
+    overflow: 'hidden',
+  },
+  scroll: { maxHeight: LIST_MAX_HEIGHT },
+  item: { padding: 14 },
+  itemSelected: { backgroundColor: '#E7F2FF' },
+});

@@ -1,0 +1,230 @@
+import dayjs from 'dayjs';
+import { StyleSheet, View } from 'react-native';
+import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+import { useSelector } from 'react-redux';
+
+import { ExamineeState } from '#/store';
+import { FONTS } from '#/theme';
+
+import { dottedDate } from './ExamineeList';
+import { Header } from './Header';
+import { ORVATypo } from './Typo';
+import { useORVAScale, type ScaleFactors } from './useORVAScale';
+
+/** One point of the history chart. */
+export interface HistoryValue {
+  /** When the test was taken, as the server's date-time text. */
+  createdAt: string;
+  /** The value plotted, 0 to 100. */
+  value: number;
+}
+
+export interface HistoryChartTemplateProps {
+  /** Caption over the value axis. */
+  yAxisName: string;
+  /** The points in the order received; left out while the screen is still loading. */
+  values?: readonly HistoryValue[] | null;
+  /** Text of the bubble over each point. */
+  dataLabelFormatter: (value: number) => string;
+}
+
+const DATE_FORMAT = 'YYYY.MM.DD';
+/** Four intervals fill the visible width of the plot; further points scroll. */
+const VISIBLE_INTERVALS = 4;
+const MAX_VALUE = 100;
+const SECTIONS = 5;
+const BUBBLE_HEIGHT = 76;
+const BUBBLE_OFFSET = 12;
+const POINT_RADIUS = 15;
+
+/** A test date in the device's local calendar, "YYYY.MM.DD". */
+export const historyDate = (createdAt: string) => dayjs(createdAt).format(DATE_FORMAT);
+
+/** First and last dates ("-" without points) and the number of tests, in the order given. */
+export function historySpan(values: readonly HistoryValue[] | null | undefined) {
+  const list = values ?? [];
+  return {
+    first: list.length > 0 ? historyDate(list[0].createdAt) : '-',
+    last: list.length > 0 ? historyDate(list[list.length - 1].createdAt) : '-',
+    count: list.length,
+  };
+}
+
+function Bubble({ text, factors }: { text: string; factors: ScaleFactors }) {
+  const { scale, verticalScale } = factors;
+  return (
+    <View
+      style={[
+        styles.bubble,
+        {
+          borderRadius: 16 * verticalScale,
+          height: BUBBLE_HEIGHT * verticalScale,
+          paddingHorizontal: 20 * scale,
+        },
+      ]}
+    >
+      <ORVATypo fontWeight="bold" fontSize={40 * verticalScale} color="#FFFFFF" textAlign="center">
+        {text}
+      </ORVATypo>
+    </View>
+  );
+}
+
+/** The body of the two test-history screens: examinee, span of test dates and the line chart. */
+export function HistoryChartTemplate({
+  yAxisName,
+  values,
+  dataLabelFormatter,
+}: HistoryChartTemplateProps) {
+  const factors = useORVAScale();
+  const { scale, verticalScale } = factors;
+  const examinee = useSelector(ExamineeState).user;
+  const { first, last, count } = historySpan(values);
+  const plotWidth = 1320 * scale;
+  const bubbleWidth = 240 * scale;
+  // Labels hang from the point's centre; the bubble sits above the point, 12 units clear of it.
+  const bubbleShiftY = -(BUBBLE_HEIGHT + POINT_RADIUS + BUBBLE_OFFSET) * verticalScale;
+
+  const data: lineDataItem[] = (values ?? []).map((point) => ({
+    value: point.value,
+    label: historyDate(point.createdAt),
+    dataPointLabelComponent: () => (
+      <Bubble text={dataLabelFormatter(point.value)} factors={factors} />
+    ),
+  }));
+
+  const particulars = [
+    ['등록번호', examinee?.registerCode ?? ''],
+    ['이름', examinee?.examineeName ?? ''],
+    ['생년월일', dottedDate(examinee?.examineeBirthDate)],
+  ] as const;
+
+  const bold = (size: number) => ({
+    fontWeight: 'bold' as const,
+    fontSize: size * verticalScale,
+    color: '#333333',
+  });
+
+  return (
+    <View style={styles.page}>
+      <View style={{ paddingVertical: 60 * verticalScale }}>
+        <Header title="검사 이력" />
+      </View>
+      <View style={styles.rule} />
+      <View
+        style={{
+          paddingVertical: 60 * verticalScale,
+          paddingHorizontal: 202 * scale,
+          gap: 24 * verticalScale,
+        }}
+      >
+        {particulars.map(([label, value]) => (
+          <View key={label} style={styles.line}>
+            <ORVATypo {...bold(50)} color="#777777" style={{ width: 320 * scale }}>
+              {label}
+            </ORVATypo>
+            <ORVATypo {...bold(50)} testID={`history-${label}`}>
+              {value}
+            </ORVATypo>
+          </View>
+        ))}
+      </View>
+      <View style={styles.rule} />
+      <View style={{ paddingVertical: 60 * verticalScale }}>
+        <View style={[styles.dates, { width: 1196 * scale, gap: 40 * scale }]}>
+          <View>
+            <ORVATypo {...bold(32)} color="#777777">
+              최초 검사일
+            </ORVATypo>
+            <ORVATypo {...bold(48)} testID="history-first-date">
+              {first}
+            </ORVATypo>
+          </View>
+          <ORVATypo {...bold(48)}>~</ORVATypo>
+          <View>
+            <ORVATypo {...bold(32)} color="#777777">
+              최종 검사일
+            </ORVATypo>
+            <ORVATypo {...bold(48)} testID="history-last-date">
+              {last}
+            </ORVATypo>
+          </View>
+          <View style={styles.flexible} />
+          <ORVATypo {...bold(48)} testID="history-count">{`총 ${count}회`}</ORVATypo>
+        </View>
+      </View>
+      {values ? (
+        <View testID="history-chart" style={styles.chartArea}>
+          <View>
+            <ORVATypo
+              {...bold(32)}
+              textAlign="right"
+              style={{ width: 70 * scale }}
+              mb={24 * verticalScale}
+            >
+              {yAxisName}
+            </ORVATypo>
+            <LineChart
+              data={data}
+              maxValue={MAX_VALUE}
+              noOfSections={SECTIONS}
+              width={plotWidth}
+              height={1109 * verticalScale}
+              spacing={plotWidth / VISIBLE_INTERVALS}
+              initialSpacing={80 * scale}
+              endSpacing={110 * scale}
+              overflowTop={90 * verticalScale}
+              scrollToEnd
+              scrollAnimation={false}
+              xAxisColor="#E3E3E3"
+              xAxisType="solid"
+              rulesType="solid"
+              rulesThickness={1}
+              rulesColor="#E3E3E3"
+              showVerticalLines
+              verticalLinesThickness={1}
+              verticalLinesColor="#E3E3E3"
+              yAxisThickness={0}
+              yAxisLabelWidth={70 * scale}
+              yAxisTextStyle={{
+                ...FONTS.onGothicBold,
+                fontSize: 32 * verticalScale,
+                color: '#C1C1C1',
+                textAlign: 'right',
+              }}
+              xAxisLabelTextStyle={{
+                ...FONTS.onGothicBold,
+                fontSize: 40 * verticalScale,
+                color: '#333333',
+                textAlign: 'center',
+              }}
+              xAxisLabelsHeight={120 * verticalScale}
+              xAxisLabelsVerticalShift={36 * verticalScale}
+              thickness={2}
+              color="#333333"
+              dataPointsColor="#333333"
+              dataPointsRadius={POINT_RADIUS * verticalScale}
+              dataPointLabelWidth={bubbleWidth}
+              dataPointLabelShiftY={bubbleShiftY}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  rule: { height: 2, backgroundColor: '#E3E3E3' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  dates: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center' },
+  flexible: { flex: 1 },
+  chartArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+});
