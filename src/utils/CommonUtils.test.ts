@@ -158,7 +158,7 @@ describe('CommonUtils random operations', () => {
     [
       'shuffleArray of a list with no differing order returns a copy instead of looping',
       () => {
-        for (const list of [[], [7], [{ a: 1 }, { a: 1 }]]) {
+        for (const list of [[], [7], [{ a: 1 }, { a: 1 }]] as unknown[][]) {
           const got = CommonUtils.shuffleArray(list);
           expect(got).toEqual(list);
           expect(got).not.toBe(list);
