@@ -57,6 +57,8 @@ export function ORVAButton({
   small = false,
   rounded = true,
   style,
+  onPressIn,
+  onPressOut,
   ...pressable
 }: ORVAButtonProps) {
   const { scale, verticalScale } = useORVAScale();
@@ -79,8 +81,14 @@ export function ORVAButton({
       {...pressable}
       disabled={disabled}
       android_disableSound
-      onPressIn={() => fadeTo(PRESSED_OPACITY, FADE_IN_MS)}
-      onPressOut={() => fadeTo(1, FADE_OUT_MS)}
+      onPressIn={(event) => {
+        fadeTo(PRESSED_OPACITY, FADE_IN_MS);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        fadeTo(1, FADE_OUT_MS);
+        onPressOut?.(event);
+      }}
       onPress={(event) => {
         click();
         onPress?.(event);
