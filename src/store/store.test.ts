@@ -107,3 +107,37 @@ describe('account worker', () => {
     expect(store.getState().user).toMatchObject({ user: account(1), isLogin: false, error: text });
   });
 });
+
+describe('persistence', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+
+  it('keeps the voice-guidance switch across a restart, and only that field', async () => {
+    const { storage } = jest.requireActual('#/platform/storage') as typeof import('#/platform/storage');
+    const { setPlaySound } = jest.requireActual('./orva') as typeof import('./orva');
+    await storage.clear();
+    const first = createAppStore({ persistTimeout: 0 });
+    await settle();
+    first.store.dispatch(setPlaySound(false));
+    first.store.dispatch(fetchExamineeSuccess(examinee));
+    await first.persistor.flush();
+
+    const second = createAppStore({ persistTimeout: 0 });
+    await settle();
+    expect(second.store.getState().orva.playSound).toBe(false);
+    expect(second.store.getState().examinee.user).toBeNull();
+  });
+
+  it('turns voice guidance on again after the storage was cleared (a login)', async () => {
+    const { storage } = jest.requireActual('#/platform/storage') as typeof import('#/platform/storage');
+    const { setPlaySound } = jest.requireActual('./orva') as typeof import('./orva');
+    const first = createAppStore({ persistTimeout: 0 });
+    await settle();
+    first.store.dispatch(setPlaySound(false));
+    await first.persistor.flush();
+    await storage.clear();
+
+    const second = createAppStore({ persistTimeout: 0 });
+    await settle();
+    expect(second.store.getState().orva.playSound).toBe(true);
+  });
+});
