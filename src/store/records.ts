@@ -36,7 +36,8 @@ export interface ExamineeRecord {
   examineeGender?: string;
   examineeEducationLevel?: string;
   examineeIlliterate?: boolean;
-  examineeYearsOfEducation?: number;
-  examineeBaselineFU?: number;
+  /** A search row may carry null. */
+  examineeYearsOfEducation?: number | null;
+  examineeBaselineFU?: number | null;
   examineePhoneNumber?: string;
 }

@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppScreenProps } from '#/app/routeParams';
+import { ORVAButton } from '#/components/tablet/ORVAButton';
+import { ORVAInputTextMask } from '#/components/tablet/ORVAInputTextMask';
+import { ORVASimpleModal } from '#/components/tablet/ORVASimpleModal';
+import { ORVATypo } from '#/components/tablet/Typo';
+import { useORVAScale } from '#/components/tablet/useORVAScale';
+import { textCatalog } from '#/texts';
+import { COLORS } from '#/theme';
+
+import { TitleBand } from './TitleBand';
+import { useInstitutionLogin } from './useInstitutionLogin';
+
+const FIELD_WIDTH = 1210;
+
+/** Sign-in with the institution's account. */
+export function GlobalLoginPage({ navigation }: AppScreenProps<'GLOBAL_LOGIN'>) {
+  const form = useInstitutionLogin(navigation);
+  const { scale, verticalScale } = useORVAScale();
+  const fieldStyle = { width: FIELD_WIDTH * scale, marginBottom: 60 * verticalScale };
+
+  return (
+    <View testID="global-login" style={styles.screen}>
+      <TitleBand height={520}>
+        <ORVATypo
+          fontWeight="bold"
+          fontSize={108 * verticalScale}
+          color={COLORS.orva.gray['333333']}
+        >
+          기관 로그인
+        </ORVATypo>
+      </TitleBand>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingTop: 200 * verticalScale }]}
+      >
+        <ORVAInputTextMask
+          testID="login-id"
+          style={fieldStyle}
+          value={form.id}
+          onChange={form.setId}
+          placeHolder="아이디를 입력하세요"
+        />
+        <ORVAInputTextMask
+          testID="login-password"
+          style={fieldStyle}
+          value={form.password}
+          onChange={form.setPassword}
+          placeHolder="비밀번호를 입력하세요"
+          secureTextEntry
+        />
+        <ORVAButton
+          testID="login-submit"
+          small
+          rounded={false}
+          style={[styles.centred, { marginTop: 60 * verticalScale }]}
+          onPress={() => void form.login()}
+        >
+          로그인
+        </ORVAButton>
+      </ScrollView>
+      <ORVASimpleModal
+        visible={form.failureVisible}
+        text={textCatalog.t('loginPage.checkValueLogin')}
+        buttonTitle="확인"
+        onRequestClose={form.hideFailure}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { alignItems: 'center' },
+  centred: { alignSelf: 'center' },
+});
