@@ -1,0 +1,251 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { drawFigure } from './png.mjs';
+import { ageOf, cognitiveScore, compareWithGroup } from './scoring.mjs';
+
+export const PHASE_TYPES = ['COPY', 'IMMEDIACY', 'DELAY'];
+export const SAMPLE_IMAGE_KEY = 'sample-rcft-figure.png';
+const VERIFICATION_TTL_MS = 300_000;
+const RESET_KEY_TTL_MS = 600_000;
+
+// Drawing the seed's pictures is deterministic, so one copy serves every reset.
+const pictureCache = new Map();
+function picture(key, options) {
+  if (!pictureCache.has(key)) pictureCache.set(key, drawFigure(options));
+  return pictureCache.get(key);
+}
+
+const hashCache = new Map();
+export function hashPassword(password, salt = randomBytes(16).toString('hex')) {
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+function seedPasswordHash(password) {
+  if (!hashCache.has(password)) hashCache.set(password, hashPassword(password));
+  return hashCache.get(password);
+}
+export function passwordMatches(password, stored) {
+  if (typeof password !== 'string' || !stored) return false;
+  const [salt, hash] = stored.split(':');
+  const candidate = scryptSync(password, salt, 32);
+  return timingSafeEqual(candidate, Buffer.from(hash, 'hex'));
+}
+
+function addMinutes(iso, minutes) {
+  return new Date(new Date(iso).getTime() + minutes * 60_000).toISOString();
+}
+
+/** Phase times of a seeded inspection: copy, immediate recall right after, delay 20 min later. */
+const SEED_PHASE_OFFSETS = [
+  [0, 4],
+  [5, 8],
+  [28, 31],
+];
+
+/** The in-memory data of the server, built from the seed fixture. */
+export function createStore(seed, settings) {
+  const institutions = new Map(seed.institutions.map((i) => [i.institutionId, { ...i }]));
+  const accounts = new Map();
+  const examinees = new Map();
+  const nonMembers = new Map();
+  const inspections = new Map();
+  const images = new Map();
+  const pendingUploads = new Set();
+  const tokens = new Map();
+  const verifications = new Map();
+  const resetKeys = new Map();
+  const notifications = seed.notifications.map((n) => ({ ...n }));
+  const inquiries = seed.inquiries.map((q) => ({ ...q }));
+  const anonymousInquiries = [];
+  const orva = [];
+
+  const password = seedPasswordHash(settings.demoPassword);
+  for (const account of seed.accounts) {
+    const { primary, ...rest } = account;
+    accounts.set(account.id, {
+      ...rest,
+      username: primary ? settings.demoId : account.username,
+      passwordHash: password,
+    });
+  }
+  for (const e of seed.examinees) {
+    examinees.set(e.id, { realDoB: e.dob, phoneNumber: '', registeredAt: null, ...e });
+  }
+
+  images.set(SAMPLE_IMAGE_KEY, { bytes: picture(SAMPLE_IMAGE_KEY, {}), contentType: 'image/png' });
+
+  let phaseId = 1;
+  for (const s of seed.inspections) {
+    const person = personById(s.personId);
+    const age = ageOf(person?.dob, new Date(s.startedAt));
+    const phases = s.scores.map((score, index) => {
+      const type = PHASE_TYPES[index];
+      const key = `seed-${s.inspectionId}-${type.toLowerCase()}.png`;
+      const [from, to] = SEED_PHASE_OFFSETS[index];
+      images.set(key, {
+        bytes: picture(key, {
+          seed: s.inspectionId * 10 + index,
+          completeness: score / 36,
+          jitter: 0.03,
+        }),
+        contentType: 'image/png',
+      });
+      return {
+        inspectionPhaseId: phaseId++,
+        inspectionPhaseType: type,
+        inspectionPhaseStartedAt: addMinutes(s.startedAt, from),
+        inspectionPhaseEndedAt: addMinutes(s.startedAt, to),
+        imageKey: key,
+        inspectionPhaseScore: score,
+        ...groupComparison(type, score, age),
+        calibrations: (s.calibrations ?? [])
+          .filter((c) => c.phase === index)
+          .map(({ adminId, adminName, correctionDate }) => ({
+            adminId,
+            adminName,
+            correctionDate,
+          })),
+      };
+    });
+    inspections.set(s.inspectionId, {
+      inspectionId: s.inspectionId,
+      personId: s.personId,
+      inspectionVersion: s.version,
+      inspectionDate: s.startedAt,
+      inspectionCreatedAt: addMinutes(s.startedAt, s.scores.length === 3 ? 32 : 9),
+      trashed: Boolean(s.trashed),
+      phases,
+      inspectionCognitiveScore: cognitiveScore(phases.map((p) => p.inspectionPhasePercent)),
+    });
+  }
+
+  for (const o of seed.orva) {
+    const [cq, cc, fq, fc, bq, bc] = o.counts;
+    orva.push({
+      personId: o.personId,
+      record: {
+        userId: o.personId,
+        figureType: o.figureType,
+        colorTestSet: null,
+        colorQuestionCount: cq,
+        colorCorrectCount: cc,
+        figureTestSet: null,
+        figureQuestionCount: fq,
+        figureCorrectCount: fc,
+        bothTestSet: null,
+        bothQuestionCount: bq,
+        bothCorrectCount: bc,
+        fu: o.fu,
+        createdAt: o.createdAt,
+      },
+    });
+  }
+
+  const ids = {
+    person: Math.max(1000, ...accounts.keys(), ...examinees.keys()) + 1,
+    inspection: Math.max(0, ...inspections.keys()) + 1,
+    phase: phaseId,
+    notification: Math.max(0, ...notifications.map((n) => n.notificationId)) + 1,
+  };
+  const nextId = (kind) => ids[kind]++;
+
+  function personById(id) {
+    const key = Number(id);
+    if (accounts.has(key)) return { kind: 'account', ...accounts.get(key) };
+    if (examinees.has(key)) return { kind: 'examinee', ...examinees.get(key) };
+    if (nonMembers.has(key)) return { kind: 'nonMember', ...nonMembers.get(key) };
+    return null;
+  }
+
+  function groupComparison(type, score, age) {
+    const { avgScore, percent } = compareWithGroup(type, score, age);
+    return { inspectionPhaseAvgScore: avgScore, inspectionPhasePercent: percent };
+  }
+
+  return {
+    institutions,
+    accounts,
+    examinees,
+    nonMembers,
+    inspections,
+    images,
+    pendingUploads,
+    tokens,
+    verifications,
+    resetKeys,
+    notifications,
+    inquiries,
+    anonymousInquiries,
+    orva,
+    nextId,
+    personById,
+    groupComparison,
+
+    issueToken(accountId) {
+      const token = randomBytes(24).toString('hex');
+      tokens.set(token, accountId);
+      return token;
+    },
+
+    accountByToken(token) {
+      const id = tokens.get(token);
+      return id === undefined ? null : (accounts.get(id) ?? null);
+    },
+
+    revokeTokensOf(accountId) {
+      for (const [token, id] of tokens) if (id === accountId) tokens.delete(token);
+    },
+
+    findAccountByUsername(username) {
+      for (const account of accounts.values()) if (account.username === username) return account;
+      return null;
+    },
+
+    /** True when another account or examinee of the server already holds the number. */
+    phoneTaken(phoneNumber, exceptId) {
+      if (!phoneNumber) return false;
+      for (const a of accounts.values())
+        if (a.id !== exceptId && a.phoneNumber === phoneNumber) return true;
+      for (const e of examinees.values())
+        if (e.id !== exceptId && e.phoneNumber === phoneNumber) return true;
+      return false;
+    },
+
+    startVerification(phoneNumber) {
+      const key = randomUUID();
+      verifications.set(key, {
+        phoneNumber,
+        code: settings.verificationCode,
+        expiresAt: Date.now() + VERIFICATION_TTL_MS,
+      });
+      return key;
+    },
+
+    startPasswordReset(accountId) {
+      const key = randomUUID();
+      resetKeys.set(key, { accountId, expiresAt: Date.now() + RESET_KEY_TTL_MS });
+      return key;
+    },
+
+    newUploadKey() {
+      const key = `inspection-${randomUUID()}.png`;
+      pendingUploads.add(key);
+      return key;
+    },
+
+    /** Inspections whose person the account may see. */
+    visibleTo(account) {
+      return [...inspections.values()].filter((inspection) => canSee(account, inspection));
+    },
+
+    canSee,
+  };
+
+  function canSee(account, inspection) {
+    const person = personById(inspection.personId);
+    if (!person) return false;
+    if (person.kind === 'nonMember') return true;
+    if (!account) return false;
+    if (person.kind === 'examinee') return person.institutionId === account.institutionId;
+    return person.id === account.id;
+  }
+}
