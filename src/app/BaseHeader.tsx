@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: COLORS.black,
+    backgroundColor: COLORS.black[0],
     paddingVertical: 15,
   },
   title: { ...FONTS.pretendardSemiBold, fontSize: 18, color: COLORS.white },

@@ -59,7 +59,8 @@ describe('navigate', () => {
       params: { type: 'color' },
       below: [{ name: SCREEN.ORVA_INTER_SCREEN, params: { type: 'color' } }],
     });
-    await act(async () => navigation.navigate(SCREEN.ORVA_INTER_SCREEN));
+    // Returning without parameters keeps the entry's own.
+    await act(async () => (navigation.navigate as (name: string) => void)(SCREEN.ORVA_INTER_SCREEN));
     expect(current()?.params).toEqual({ type: 'color' });
     await act(async () => navigation.navigate(SCREEN.ORVA_TEST, { type: 'figure' }));
     await act(async () => navigation.navigate(SCREEN.ORVA_INTER_SCREEN, { type: 'figure' }));
