@@ -43,7 +43,9 @@ let failures = 0;
 try {
   for (const file of specFiles) {
     const mod = await import(pathToFileURL(path.join(here, 'specs', file)).href);
-    const cases = mod.cases ?? [{ name: file.replace(/\.mjs$/, ''), run: mod.default, serverOptions: mod.serverOptions }];
+    const cases = mod.cases ?? [
+      { name: file.replace(/\.mjs$/, ''), run: mod.default, serverOptions: mod.serverOptions },
+    ];
     for (const c of cases) {
       const label = `${file} › ${c.name}`;
       const started = Date.now();
@@ -53,7 +55,9 @@ try {
       const pageErrors = [];
       page.on('pageerror', (e) => pageErrors.push(e.message));
       const shot = (name) =>
-        page.screenshot({ path: path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name}.png`) });
+        page.screenshot({
+          path: path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name}.png`),
+        });
       try {
         await c.run({ page, context, baseUrl, server, artifacts, shot });
         if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);

@@ -1,7 +1,15 @@
 // Start-up benchmark: web bundle size (raw and gzip) and the time from page load to the first
 // route drawn in Chromium (median of 5), for this app and for a blank Expo web app built by the
 // same toolchain in a temporary folder. Usage: npm run bench
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,7 +55,9 @@ async function timeToFirstRoute(browser, url, selector) {
       new MutationObserver(mark).observe(document, { childList: true, subtree: true });
     }, selector);
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => typeof window.__firstRouteAt === 'number', null, { timeout: 60_000 });
+    await page.waitForFunction(() => typeof window.__firstRouteAt === 'number', null, {
+      timeout: 60_000,
+    });
     times.push(await page.evaluate(() => window.__firstRouteAt));
     await context.close();
   }
@@ -58,8 +68,14 @@ async function timeToFirstRoute(browser, url, selector) {
 function blankApp() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'blank-expo-'));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
+  );
   writeFileSync(
     path.join(dir, 'index.js'),
     `import { registerRootComponent } from 'expo';
@@ -70,7 +86,10 @@ function App() {
 registerRootComponent(App);
 `,
   );
-  writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };");
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
+  );
   return dir;
 }
 
@@ -98,15 +117,39 @@ const browser = await launchChromium();
 try {
   const app = { size: bundleSize(path.join(root, appOut)) };
   const blank = { size: bundleSize(path.join(blankDir, 'dist')) };
-  app.ms = await timeToFirstRoute(browser, `http://127.0.0.1:${appPort}/`, '[data-testid="splash"], [data-testid="placeholder-GLOBAL_START"]');
-  blank.ms = await timeToFirstRoute(browser, `http://127.0.0.1:${blankPort}/`, '[data-testid="blank-root"]');
+  app.ms = await timeToFirstRoute(
+    browser,
+    `http://127.0.0.1:${appPort}/`,
+    '[data-testid="splash"], [data-testid="placeholder-GLOBAL_START"]',
+  );
+  blank.ms = await timeToFirstRoute(
+    browser,
+    `http://127.0.0.1:${blankPort}/`,
+    '[data-testid="blank-root"]',
+  );
   const rows = [
     ['', 'this app', 'blank Expo app', 'ratio'],
-    ['bundle (raw)', kb(app.size.raw), kb(blank.size.raw), (app.size.raw / blank.size.raw).toFixed(2)],
-    ['bundle (gzip)', kb(app.size.gzip), kb(blank.size.gzip), (app.size.gzip / blank.size.gzip).toFixed(2)],
-    [`first route drawn (median of ${RUNS})`, `${app.ms.toFixed(0)} ms`, `${blank.ms.toFixed(0)} ms`, (app.ms / blank.ms).toFixed(2)],
+    [
+      'bundle (raw)',
+      kb(app.size.raw),
+      kb(blank.size.raw),
+      (app.size.raw / blank.size.raw).toFixed(2),
+    ],
+    [
+      'bundle (gzip)',
+      kb(app.size.gzip),
+      kb(blank.size.gzip),
+      (app.size.gzip / blank.size.gzip).toFixed(2),
+    ],
+    [
+      `first route drawn (median of ${RUNS})`,
+      `${app.ms.toFixed(0)} ms`,
+      `${blank.ms.toFixed(0)} ms`,
+      (app.ms / blank.ms).toFixed(2),
+    ],
   ];
-  for (const r of rows) console.log(r[0].padEnd(32) + r[1].padStart(12) + r[2].padStart(18) + r[3].padStart(8));
+  for (const r of rows)
+    console.log(r[0].padEnd(32) + r[1].padStart(12) + r[2].padStart(18) + r[3].padStart(8));
 } finally {
   await browser.close();
   appWeb.close();

@@ -28,7 +28,10 @@ export const cases = [
     async run({ page, baseUrl, shot }) {
       await page.goto(baseUrl);
       // With no account the splash moves on to the institution login.
-      await page.locator('[data-testid="global-login"], [data-testid="placeholder-GLOBAL_LOGIN"]').first().waitFor({ timeout: 30_000 });
+      await page
+        .locator('[data-testid="global-login"], [data-testid="placeholder-GLOBAL_LOGIN"]')
+        .first()
+        .waitFor({ timeout: 30_000 });
       assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
       await shot(publishedVersion === '1.0.0' ? 'equal-version' : 'invalid-version');
     },

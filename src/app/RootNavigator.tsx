@@ -1,7 +1,4 @@
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { logger } from '#/utils/logger';

@@ -27,7 +27,11 @@ export function UpdateDialog({ visible }: { visible: boolean }) {
       onClose={doNothing}
       testID="update-dialog"
     >
-      <AppButton title="다운로드" style={styles.button} onPress={() => void openUrl(DOWNLOAD_URL)} />
+      <AppButton
+        title="다운로드"
+        style={styles.button}
+        onPress={() => void openUrl(DOWNLOAD_URL)}
+      />
     </AppModal>
   );
 }

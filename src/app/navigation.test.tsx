@@ -41,7 +41,11 @@ describe('navigate', () => {
 
   it('returns to the existing GLOBAL_HOME entry instead of adding one', async () => {
     const { navigation, stack } = renderScreen(SCREEN.RCFT_START, Blank, {
-      below: [{ name: SCREEN.GLOBAL_START }, { name: SCREEN.GLOBAL_HOME }, { name: SCREEN.SELECT_TEST }],
+      below: [
+        { name: SCREEN.GLOBAL_START },
+        { name: SCREEN.GLOBAL_HOME },
+        { name: SCREEN.SELECT_TEST },
+      ],
     });
     await act(async () => navigation.navigate(SCREEN.GLOBAL_HOME));
     expect(stack()).toEqual([SCREEN.GLOBAL_START, SCREEN.GLOBAL_HOME]);
@@ -50,7 +54,9 @@ describe('navigate', () => {
   it('adds an entry when the route is not in the stack, and push always adds', async () => {
     const { navigation, stack } = renderScreen(SCREEN.GLOBAL_HOME, Blank);
     await act(async () => navigation.navigate(SCREEN.SELECT_TEST));
-    await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: SCREEN.SELECT_TEST } }));
+    await act(async () =>
+      navigation.dispatch({ type: 'PUSH', payload: { name: SCREEN.SELECT_TEST } }),
+    );
     expect(stack()).toEqual([SCREEN.GLOBAL_HOME, SCREEN.SELECT_TEST, SCREEN.SELECT_TEST]);
   });
 
@@ -60,7 +66,9 @@ describe('navigate', () => {
       below: [{ name: SCREEN.ORVA_INTER_SCREEN, params: { type: 'color' } }],
     });
     // Returning without parameters keeps the entry's own.
-    await act(async () => (navigation.navigate as (name: string) => void)(SCREEN.ORVA_INTER_SCREEN));
+    await act(async () =>
+      (navigation.navigate as (name: string) => void)(SCREEN.ORVA_INTER_SCREEN),
+    );
     expect(current()?.params).toEqual({ type: 'color' });
     await act(async () => navigation.navigate(SCREEN.ORVA_TEST, { type: 'figure' }));
     await act(async () => navigation.navigate(SCREEN.ORVA_INTER_SCREEN, { type: 'figure' }));

@@ -1,4 +1,9 @@
-import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 
 type StackRouter = Router<StackNavigationState<ParamListBase>, NavigationAction>;
 
@@ -21,7 +26,11 @@ export function returnToExistingEntry(original: StackRouter): Partial<StackRoute
         const payload = action.payload as NavigatePayload;
         const adjusted = {
           ...action,
-          payload: { ...payload, pop: true, merge: payload.params === undefined ? true : payload.merge },
+          payload: {
+            ...payload,
+            pop: true,
+            merge: payload.params === undefined ? true : payload.merge,
+          },
         } as NavigationAction;
         return original.getStateForAction(state, adjusted, options);
       }

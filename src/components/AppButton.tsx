@@ -74,7 +74,14 @@ export function AppButton({
         <View style={styles.row}>
           {loading ? <ActivityIndicator color="#AAAAAA" /> : null}
           {title !== undefined ? (
-            <Text style={[styles.label, textStyles[mode], IconComponent ? styles.labelBeforeIcon : null, styleText]}>
+            <Text
+              style={[
+                styles.label,
+                textStyles[mode],
+                IconComponent ? styles.labelBeforeIcon : null,
+                styleText,
+              ]}
+            >
               {title}
             </Text>
           ) : null}
@@ -113,7 +120,11 @@ const menuCorners: ViewStyle = {
 const modeStyles: Record<ButtonModeValue, ViewStyle> = {
   default: { backgroundColor: '#000000' },
   disable: { backgroundColor: '#E0E0E0' },
-  outlined_full_round_corner: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF' },
+  outlined_full_round_corner: {
+    borderWidth: 1,
+    borderColor: '#000000',
+    backgroundColor: '#FFFFFF',
+  },
   outlined_light_round_corner: {
     borderRadius: 10,
     borderWidth: 1,
@@ -132,8 +143,18 @@ const modeStyles: Record<ButtonModeValue, ViewStyle> = {
     borderColor: '#E0E0E0',
     backgroundColor: '#FAFAFA',
   },
-  rcft_menu_selected: { ...menuCorners, borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF' },
-  rcft_menu_unselected: { ...menuCorners, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#CCCCCC' },
+  rcft_menu_selected: {
+    ...menuCorners,
+    borderWidth: 1,
+    borderColor: '#000000',
+    backgroundColor: '#FFFFFF',
+  },
+  rcft_menu_unselected: {
+    ...menuCorners,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#CCCCCC',
+  },
 };
 
 const textStyles: Record<ButtonModeValue, TextStyle> = {

@@ -12,7 +12,10 @@ export function* fetchUserMe() {
   try {
     const result = (yield call([userApi, userApi.getMe])) as GetMeResult;
     if (result?.message === 'OK') {
-      yield put({ type: UserActionTypes.FETCH_USER_ME_SUCCESS, payload: result.data as UserRecord });
+      yield put({
+        type: UserActionTypes.FETCH_USER_ME_SUCCESS,
+        payload: result.data as UserRecord,
+      });
     } else {
       yield put({ type: UserActionTypes.FETCH_USER_ME_FAILURE, payload: String(result?.message) });
     }

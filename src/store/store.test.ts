@@ -40,10 +40,17 @@ describe('reducers', () => {
     InspectionAnalyzeResultReducer,
   ];
 
-  it.each(reducers.map((r) => [r.name, r]))('%s keeps the same record for an unknown action', (_, reducer) => {
-    const state = (reducer as (s: undefined, a: { type: string }) => object)(undefined, { type: '@@init' });
-    expect((reducer as (s: object, a: { type: string }) => object)(state, { type: 'SOMETHING_ELSE' })).toBe(state);
-  });
+  it.each(reducers.map((r) => [r.name, r]))(
+    '%s keeps the same record for an unknown action',
+    (_, reducer) => {
+      const state = (reducer as (s: undefined, a: { type: string }) => object)(undefined, {
+        type: '@@init',
+      });
+      expect(
+        (reducer as (s: object, a: { type: string }) => object)(state, { type: 'SOMETHING_ELSE' }),
+      ).toBe(state);
+    },
+  );
 
   it('walks the user slice through request, success, failure and logout', () => {
     let state = userReducer(undefined, fetchUserMeRequest());
@@ -90,11 +97,19 @@ describe('account worker', () => {
     await first.promise;
     await new Promise((r) => setImmediate(r));
 
-    expect(store.getState().user).toMatchObject({ user: account(2), isLogin: true, loading: false });
+    expect(store.getState().user).toMatchObject({
+      user: account(2),
+      isLogin: true,
+      loading: false,
+    });
   });
 
   it.each([
-    ['a non-OK envelope', () => Promise.resolve({ message: 'EXPIRED_TOKEN', data: null }), 'EXPIRED_TOKEN'],
+    [
+      'a non-OK envelope',
+      () => Promise.resolve({ message: 'EXPIRED_TOKEN', data: null }),
+      'EXPIRED_TOKEN',
+    ],
     ['a thrown error', () => Promise.reject(new Error('Network Error')), 'Network Error'],
   ])('keeps the old account on %s', async (_, answer, text) => {
     getMe.mockResolvedValueOnce({ message: 'OK', data: account(1) }).mockImplementationOnce(answer);
@@ -112,7 +127,9 @@ describe('persistence', () => {
   const settle = () => new Promise((r) => setTimeout(r, 20));
 
   it('keeps the voice-guidance switch across a restart, and only that field', async () => {
-    const { storage } = jest.requireActual('#/platform/storage') as typeof import('#/platform/storage');
+    const { storage } = jest.requireActual(
+      '#/platform/storage',
+    ) as typeof import('#/platform/storage');
     const { setPlaySound } = jest.requireActual('./orva') as typeof import('./orva');
     await storage.clear();
     const first = createAppStore({ persistTimeout: 0 });
@@ -128,7 +145,9 @@ describe('persistence', () => {
   });
 
   it('turns voice guidance on again after the storage was cleared (a login)', async () => {
-    const { storage } = jest.requireActual('#/platform/storage') as typeof import('#/platform/storage');
+    const { storage } = jest.requireActual(
+      '#/platform/storage',
+    ) as typeof import('#/platform/storage');
     const { setPlaySound } = jest.requireActual('./orva') as typeof import('./orva');
     const first = createAppStore({ persistTimeout: 0 });
     await settle();

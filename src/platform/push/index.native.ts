@@ -15,7 +15,12 @@ import type { PushMessage, PushPermission, PushService } from './types';
 
 export type { PushMessage, PushPermission, PushService } from './types';
 
-function toMessage(remote: { notification?: { title?: string; body?: string }; data?: Record<string, unknown> } | null): PushMessage | null {
+function toMessage(
+  remote: {
+    notification?: { title?: string; body?: string };
+    data?: Record<string, unknown>;
+  } | null,
+): PushMessage | null {
   if (!remote) return null;
   return {
     notification: remote.notification
