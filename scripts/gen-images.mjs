@@ -55,11 +55,21 @@ try {
     const height = Math.round(Number(h) * scale);
     const out = join(assets, file);
     mkdirSync(dirname(out), { recursive: true });
-    execFileSync('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', out, svgPath], { env });
+    execFileSync('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', out, svgPath], {
+      env,
+    });
     if (quantize) {
       // exit status 98/99: the quantized file would be larger or worse; the original stays
       try {
-        execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--quality=70-95', '--ext', '.png', out]);
+        execFileSync('pngquant', [
+          '--force',
+          '--skip-if-larger',
+          '--strip',
+          '--quality=70-95',
+          '--ext',
+          '.png',
+          out,
+        ]);
       } catch (error) {
         if (![98, 99].includes(error.status)) throw error;
       }

@@ -3,14 +3,30 @@
 import { complexFigure } from './figure.mjs';
 import { poly, random, svg, text } from './svg.mjs';
 
-const ORVA = { green: '#5F9E49', blue: '#0B7289', purple: '#563C7B', dark: '#333333', sky: '#F2F9FF' };
-const MEMBER = { blue: '#557AFF', navy: '#00256A', sky: '#0F62FE', mint: '#10BEBF', gray: '#424242', red: '#FF2E2E' };
+const ORVA = {
+  green: '#5F9E49',
+  blue: '#0B7289',
+  purple: '#563C7B',
+  dark: '#333333',
+  sky: '#F2F9FF',
+};
+const MEMBER = {
+  blue: '#557AFF',
+  navy: '#00256A',
+  sky: '#0F62FE',
+  mint: '#10BEBF',
+  gray: '#424242',
+  red: '#FF2E2E',
+};
 
 /** Mixes a colour with white; t = 0 keeps the colour, 1 gives white. */
 function tint(hex, t) {
   const n = parseInt(hex.slice(1), 16);
   const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(c + (255 - c) * t));
-  return `#${ch.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${ch
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 // ---------------------------------------------------------------- the complex figure
@@ -22,13 +38,20 @@ function figureClean(x, y, w, h, stroke = '#000000', width = 3) {
   const ox = x + (w - f.width * k) / 2;
   const oy = y + (h - f.height * k) / 2;
   const sw = width / k;
-  const lines = f.lines.map(([a, b]) => `M${a[0].toFixed(1)} ${a[1].toFixed(1)} L${b[0].toFixed(1)} ${b[1].toFixed(1)}`);
+  const lines = f.lines.map(
+    ([a, b]) => `M${a[0].toFixed(1)} ${a[1].toFixed(1)} L${b[0].toFixed(1)} ${b[1].toFixed(1)}`,
+  );
   return (
     `<g transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${k.toFixed(4)})" stroke="${stroke}" ` +
     `stroke-width="${sw.toFixed(2)}" stroke-linecap="round" stroke-linejoin="round" fill="none">` +
     `<path d="${lines.join(' ')}"/>` +
     f.circles.map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}"/>`).join('') +
-    f.dots.map(([cx, cy]) => `<circle cx="${cx}" cy="${cy}" r="${(sw * 1.1).toFixed(2)}" fill="${stroke}" stroke="none"/>`).join('') +
+    f.dots
+      .map(
+        ([cx, cy]) =>
+          `<circle cx="${cx}" cy="${cy}" r="${(sw * 1.1).toFixed(2)}" fill="${stroke}" stroke="none"/>`,
+      )
+      .join('') +
     `</g>`
   );
 }
@@ -58,15 +81,23 @@ function figureDrawn(x, y, w, h, stroke, width, seed) {
     `<g transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${k.toFixed(4)})" stroke="${stroke}" ` +
     `stroke-width="${sw.toFixed(2)}" stroke-linecap="round" stroke-linejoin="round" fill="none">` +
     paths.join('') +
-    f.circles.map(([cx, cy, r]) => `<ellipse cx="${cx + 3}" cy="${cy - 2}" rx="${r + 2}" ry="${r - 1}"/>`).join('') +
-    f.dots.map(([cx, cy]) => `<circle cx="${cx + 2}" cy="${cy}" r="${(sw * 1.1).toFixed(2)}" fill="${stroke}" stroke="none"/>`).join('') +
+    f.circles
+      .map(([cx, cy, r]) => `<ellipse cx="${cx + 3}" cy="${cy - 2}" rx="${r + 2}" ry="${r - 1}"/>`)
+      .join('') +
+    f.dots
+      .map(
+        ([cx, cy]) =>
+          `<circle cx="${cx + 2}" cy="${cy}" r="${(sw * 1.1).toFixed(2)}" fill="${stroke}" stroke="none"/>`,
+      )
+      .join('') +
     `</g>`
   );
 }
 
 // ---------------------------------------------------------------- practice templates
 
-const DOTTED = 'stroke="#AAAAAA" stroke-width="7" stroke-linecap="round" stroke-dasharray="0.1 16" fill="none"';
+const DOTTED =
+  'stroke="#AAAAAA" stroke-width="7" stroke-linecap="round" stroke-dasharray="0.1 16" fill="none"';
 
 function tutorialLines() {
   const horizontal = [85, 175, 265].map((y) => `<path d="M40 ${y} H240" ${DOTTED}/>`);
@@ -81,7 +112,11 @@ function tutorialCircles() {
     [118, 362, 72],
     [330, 362, 88],
   ];
-  return svg(445, 489, circles.map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}" ${DOTTED}/>`).join(''));
+  return svg(
+    445,
+    489,
+    circles.map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}" ${DOTTED}/>`).join(''),
+  );
 }
 
 function tutorialSpring() {
@@ -99,7 +134,8 @@ function tutorialSpring() {
 
 function tutorialPicture() {
   // a tablet showing the three practice strokes, with a stylus
-  const dot = 'stroke="#8CBAFF" stroke-width="6" stroke-linecap="round" stroke-dasharray="0.1 13" fill="none"';
+  const dot =
+    'stroke="#8CBAFF" stroke-width="6" stroke-linecap="round" stroke-dasharray="0.1 13" fill="none"';
   const spring = [];
   for (let i = 0; i <= 3 * 48; i++) {
     const t = (i / 48) * 2 * Math.PI;
@@ -135,7 +171,11 @@ function gauge() {
 }
 
 const gaugePoint = () =>
-  svg(27, 27, `<circle cx="13.5" cy="13.5" r="11.5" fill="#FFFFFF" stroke="${MEMBER.gray}" stroke-width="2.5"/><circle cx="13.5" cy="13.5" r="4" fill="${MEMBER.gray}"/>`);
+  svg(
+    27,
+    27,
+    `<circle cx="13.5" cy="13.5" r="11.5" fill="#FFFFFF" stroke="${MEMBER.gray}" stroke-width="2.5"/><circle cx="13.5" cy="13.5" r="4" fill="${MEMBER.gray}"/>`,
+  );
 
 const triangle = () => svg(9, 5, `<path d="M0 0 H9 L4.5 5 Z" fill="#000000"/>`);
 
@@ -175,7 +215,10 @@ function lumoraMindLogo() {
 function orvaLogo() {
   // the O as three arcs in the colours of the three stages
   const arc = (from, to, color) => {
-    const p = (a) => [50 + 36 * Math.cos((a * Math.PI) / 180), 50 + 36 * Math.sin((a * Math.PI) / 180)];
+    const p = (a) => [
+      50 + 36 * Math.cos((a * Math.PI) / 180),
+      50 + 36 * Math.sin((a * Math.PI) / 180),
+    ];
     const [x1, y1] = p(from);
     const [x2, y2] = p(to);
     return `<path d="M${x1.toFixed(1)} ${y1.toFixed(1)} A36 36 0 0 1 ${x2.toFixed(1)} ${y2.toFixed(1)}" stroke="${color}" stroke-width="16" fill="none" stroke-linecap="round"/>`;
@@ -183,7 +226,16 @@ function orvaLogo() {
   return svg(
     330,
     100,
-    arc(-80, 30, ORVA.green) + arc(50, 150, ORVA.blue) + arc(170, 260, ORVA.purple) + text(100, 82, 'RVA', { size: 92, weight: 800, fill: ORVA.dark, anchor: 'start', spacing: -2 }),
+    arc(-80, 30, ORVA.green) +
+      arc(50, 150, ORVA.blue) +
+      arc(170, 260, ORVA.purple) +
+      text(100, 82, 'RVA', {
+        size: 92,
+        weight: 800,
+        fill: ORVA.dark,
+        anchor: 'start',
+        spacing: -2,
+      }),
   );
 }
 
@@ -198,7 +250,12 @@ function financePicture() {
     600,
     450,
     `<rect x="40" y="40" width="520" height="370" rx="24" fill="#F5FAFF"/>` +
-      bars.map(([x, y, h, c]) => `<rect x="${x}" y="${y}" width="70" height="${h}" rx="10" fill="${c}"/>`).join('') +
+      bars
+        .map(
+          ([x, y, h, c]) =>
+            `<rect x="${x}" y="${y}" width="70" height="${h}" rx="10" fill="${c}"/>`,
+        )
+        .join('') +
       `<path d="M70 280 L215 220 L315 180 L470 90" stroke="#FFD23F" stroke-width="12" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
       `<path d="M440 80 L478 84 L470 120" stroke="#FFD23F" stroke-width="12" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
       `<path d="M60 372 H540" stroke="#BFD7FA" stroke-width="6" stroke-linecap="round"/>`,
@@ -225,7 +282,8 @@ function examineeTile(kind) {
 function shape(kind, x, y, s, fill, opacity = 1) {
   const o = opacity === 1 ? '' : ` opacity="${opacity}"`;
   if (kind === 'circle') return `<circle cx="${x}" cy="${y}" r="${s / 2}" fill="${fill}"${o}/>`;
-  if (kind === 'square') return `<rect x="${x - s / 2}" y="${y - s / 2}" width="${s}" height="${s}" rx="${s * 0.08}" fill="${fill}"${o}/>`;
+  if (kind === 'square')
+    return `<rect x="${x - s / 2}" y="${y - s / 2}" width="${s}" height="${s}" rx="${s * 0.08}" fill="${fill}"${o}/>`;
   if (kind === 'triangle') {
     const h = (s * Math.sqrt(3)) / 2;
     return `<path d="M${x} ${y - h / 2} L${x + s / 2} ${y + h / 2} L${x - s / 2} ${y + h / 2} Z" fill="${fill}"${o}/>`;
@@ -280,7 +338,14 @@ function screenBackground(base, accent, seed, { confetti = false } = {}) {
   const rnd = random(seed);
   const kinds = ['circle', 'triangle', 'square', 'star'];
   const spots = [
-    [170, 260], [1420, 200], [120, 1080], [1500, 1250], [230, 2260], [1380, 2330], [780, 120], [820, 2450],
+    [170, 260],
+    [1420, 200],
+    [120, 1080],
+    [1500, 1250],
+    [230, 2260],
+    [1380, 2330],
+    [780, 120],
+    [820, 2450],
   ];
   let body = `<circle cx="1500" cy="80" r="520" fill="${tint(accent, 0.82)}"/><circle cx="80" cy="2480" r="560" fill="${tint(accent, 0.82)}"/>`;
   spots.forEach(([x, y], i) => {
@@ -303,13 +368,22 @@ function startBackground() {
   const rnd = random(7);
   let body = '';
   const items = [
-    ['circle', 220, 330, ORVA.green], ['triangle', 1380, 300, ORVA.blue], ['square', 1360, 2200, ORVA.purple],
-    ['star', 230, 2180, ORVA.blue], ['square', 200, 1280, ORVA.purple], ['circle', 1420, 1250, ORVA.green],
+    ['circle', 220, 330, ORVA.green],
+    ['triangle', 1380, 300, ORVA.blue],
+    ['square', 1360, 2200, ORVA.purple],
+    ['star', 230, 2180, ORVA.blue],
+    ['square', 200, 1280, ORVA.purple],
+    ['circle', 1420, 1250, ORVA.green],
   ];
   items.forEach(([k, x, y, c]) => {
     body += shape(k, x, y, 220 + rnd() * 80, tint(c, 0.6));
   });
-  return svg(1600, 2560, `<circle cx="800" cy="1280" r="700" fill="#FFFFFF" opacity="0.7"/>` + body, ORVA.sky);
+  return svg(
+    1600,
+    2560,
+    `<circle cx="800" cy="1280" r="700" fill="#FFFFFF" opacity="0.7"/>` + body,
+    ORVA.sky,
+  );
 }
 
 function titleCard(lines, color, w, h) {
@@ -319,7 +393,11 @@ function titleCard(lines, color, w, h) {
   return svg(
     w,
     h,
-    lines.map((l, i) => text(w / 2, top + i * lineHeight, l, { size, weight: 800, fill: color, spacing: -4 })).join('') +
+    lines
+      .map((l, i) =>
+        text(w / 2, top + i * lineHeight, l, { size, weight: 800, fill: color, spacing: -4 }),
+      )
+      .join('') +
       `<rect x="${w / 2 - 90}" y="${h - 26}" width="180" height="16" rx="8" fill="${color}" opacity="0.5"/>`,
   );
 }
@@ -334,15 +412,34 @@ function finishedCard(first, color, w) {
 }
 
 function buttonChevron() {
-  return svg(74, 74, `<path d="M28 16 L49 37 L28 58" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`);
-}
-
-function buttonRetry() {
   return svg(
     74,
     74,
-    `<path d="M58 37 A21 21 0 1 1 51.8 22.2" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>` +
-      `<path d="M56 10 L54 25 L39 23" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="M28 16 L49 37 L28 58" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+function buttonRetry() {
+  // an open ring turning clockwise, with the arrow head at its end
+  const c = 37;
+  const r = 21;
+  const at = (deg) => [
+    c + r * Math.cos((deg * Math.PI) / 180),
+    c + r * Math.sin((deg * Math.PI) / 180),
+  ];
+  const [sx, sy] = at(10);
+  const [ex, ey] = at(-70);
+  const a = (-70 * Math.PI) / 180;
+  const back = Math.atan2(-Math.cos(a), Math.sin(a)); // against the direction of travel
+  const wing = (turn) => [ex + 14 * Math.cos(back + turn), ey + 14 * Math.sin(back + turn)];
+  const [w1x, w1y] = wing(0.8);
+  const [w2x, w2y] = wing(-0.8);
+  const f = (v) => v.toFixed(1);
+  return svg(
+    74,
+    74,
+    `<path d="M${f(sx)} ${f(sy)} A${r} ${r} 0 1 1 ${f(ex)} ${f(ey)}" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>` +
+      `<path d="M${f(w1x)} ${f(w1y)} L${f(ex)} ${f(ey)} L${f(w2x)} ${f(w2y)}" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
 }
 
@@ -357,10 +454,26 @@ const STAGES = [
 /** [path under src/assets, SVG text, pixel scale]; the design size is the SVG's own. */
 export function artwork() {
   const list = [
-    ['images/test-results-sample.png', svg(284, 224, figureClean(8, 8, 268, 208, '#000000', 1.6), '#FFFFFF'), 1],
-    ['images/test-results-sample@2x.png', svg(284, 224, figureClean(8, 8, 268, 208, '#000000', 1.6), '#FFFFFF'), 2],
-    ['images/test-results-sample-large.png', svg(600, 400, figureClean(10, 10, 580, 380, '#000000', 2.4), '#FFFFFF'), 2],
-    ['images/test-results-picture-idrew.png', svg(284, 224, figureDrawn(8, 8, 268, 208, '#1F2A44', 1.8, 42), '#FFFFFF'), 2],
+    [
+      'images/test-results-sample.png',
+      svg(284, 224, figureClean(8, 8, 268, 208, '#000000', 1.6), '#FFFFFF'),
+      1,
+    ],
+    [
+      'images/test-results-sample@2x.png',
+      svg(284, 224, figureClean(8, 8, 268, 208, '#000000', 1.6), '#FFFFFF'),
+      2,
+    ],
+    [
+      'images/test-results-sample-large.png',
+      svg(600, 400, figureClean(10, 10, 580, 380, '#000000', 2.4), '#FFFFFF'),
+      2,
+    ],
+    [
+      'images/test-results-picture-idrew.png',
+      svg(284, 224, figureDrawn(8, 8, 268, 208, '#1F2A44', 1.8, 42), '#FFFFFF'),
+      2,
+    ],
     ['images/tutorial_1.png', tutorialLines(), 2],
     ['images/tutorial_2.png', tutorialCircles(), 2],
     ['images/tutorial_3.png', tutorialSpring(), 2],
@@ -381,7 +494,11 @@ export function artwork() {
     ['images/orva/start.png', startBackground(), 0.5],
     ['images/orva/test_title_color.png', titleCard(['색깔 검사'], ORVA.green, 942, 356), 0.75],
     ['images/orva/test_title_figure.png', titleCard(['모양 검사'], ORVA.blue, 942, 356), 0.75],
-    ['images/orva/test_title_both.png', titleCard(['모양과 색깔', '검사'], ORVA.purple, 1074, 692), 0.75],
+    [
+      'images/orva/test_title_both.png',
+      titleCard(['모양과 색깔', '검사'], ORVA.purple, 1074, 692),
+      0.75,
+    ],
     ['images/orva/test_finished_color.png', finishedCard('색깔 검사', ORVA.green, 748), 0.75],
     ['images/orva/test_finished_figure_1.png', finishedCard('모양 검사', ORVA.blue, 748), 0.75],
     ['images/orva/test_finished_figure_2.png', finishedCard('모든 검사가', ORVA.blue, 745), 0.75],
@@ -390,8 +507,16 @@ export function artwork() {
     ['icons/orva/retry.png', buttonRetry(), 1.5],
   ];
   for (const [name, color, seed] of STAGES) {
-    list.push([`images/orva/test_bg_${name}.png`, screenBackground(tint(color, 0.9), color, seed), 0.5]);
-    list.push([`images/orva/test_finished_bg_${name}.png`, screenBackground(tint(color, 0.93), color, seed + 10, { confetti: true }), 0.5]);
+    list.push([
+      `images/orva/test_bg_${name}.png`,
+      screenBackground(tint(color, 0.9), color, seed),
+      0.5,
+    ]);
+    list.push([
+      `images/orva/test_finished_bg_${name}.png`,
+      screenBackground(tint(color, 0.93), color, seed + 10, { confetti: true }),
+      0.5,
+    ]);
   }
   return list;
 }

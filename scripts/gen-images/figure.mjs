@@ -49,57 +49,179 @@ export function complexFigure() {
   const lowerRightOnTriangle = (x) => B - ((x - R) / (AX - R)) * (B - CY);
 
   // 1. cross at the upper left corner, outside the rectangle
-  add([[L - 40, T - 50], [L - 40, T + 40]], [[L - 75, T + 15], [L, T + 15]]);
+  add(
+    [
+      [L - 40, T - 50],
+      [L - 40, T + 40],
+    ],
+    [
+      [L - 75, T + 15],
+      [L, T + 15],
+    ],
+  );
   // 2. large rectangle
-  add([[L, T], [R, T]], [[R, T], [R, B]], [[R, B], [L, B]], [[L, B], [L, T]]);
+  add(
+    [
+      [L, T],
+      [R, T],
+    ],
+    [
+      [R, T],
+      [R, B],
+    ],
+    [
+      [R, B],
+      [L, B],
+    ],
+    [
+      [L, B],
+      [L, T],
+    ],
+  );
   // 3. diagonal cross
-  add([[L, T], [R, B]], [[L, B], [R, T]]);
+  add(
+    [
+      [L, T],
+      [R, B],
+    ],
+    [
+      [L, B],
+      [R, T],
+    ],
+  );
   // 4. horizontal midline
-  add([[L, CY], [R, CY]]);
+  add([
+    [L, CY],
+    [R, CY],
+  ]);
   // 5. vertical midline
-  add([[CX, T], [CX, B]]);
+  add([
+    [CX, T],
+    [CX, B],
+  ]);
   // 6. small rectangle in the left half, with its diagonals
   const s = { x0: L + 15, x1: L + 75, y0: CY - 45, y1: CY };
   add(
-    [[s.x0, s.y0], [s.x1, s.y0]],
-    [[s.x1, s.y0], [s.x1, s.y1]],
-    [[s.x1, s.y1], [s.x0, s.y1]],
-    [[s.x0, s.y1], [s.x0, s.y0]],
-    [[s.x0, s.y0], [s.x1, s.y1]],
-    [[s.x0, s.y1], [s.x1, s.y0]],
+    [
+      [s.x0, s.y0],
+      [s.x1, s.y0],
+    ],
+    [
+      [s.x1, s.y0],
+      [s.x1, s.y1],
+    ],
+    [
+      [s.x1, s.y1],
+      [s.x0, s.y1],
+    ],
+    [
+      [s.x0, s.y1],
+      [s.x0, s.y0],
+    ],
+    [
+      [s.x0, s.y0],
+      [s.x1, s.y1],
+    ],
+    [
+      [s.x0, s.y1],
+      [s.x1, s.y0],
+    ],
   );
   // 7. small segment above the small rectangle
-  add([[s.x0, s.y0 - 14], [s.x1 - 20, s.y0 - 14]]);
+  add([
+    [s.x0, s.y0 - 14],
+    [s.x1 - 20, s.y0 - 14],
+  ]);
   // 8. four parallel lines in the upper left, between the diagonal and the top edge
   add(...hatch([L, T], [CX, CY], [0.3, 0.47, 0.64, 0.81], { x0: L, x1: CX, y0: T, y1: CY }, -1));
   // 9. triangle above the rectangle, upper right
-  add([[CX + 40, T], [CX + 95, T - 70]], [[CX + 95, T - 70], [R - 20, T]]);
+  add(
+    [
+      [CX + 40, T],
+      [CX + 95, T - 70],
+    ],
+    [
+      [CX + 95, T - 70],
+      [R - 20, T],
+    ],
+  );
   // 10. small vertical line inside the rectangle, below 9
-  add([[CX + 95, T], [CX + 95, T + 30]]);
+  add([
+    [CX + 95, T],
+    [CX + 95, T + 30],
+  ]);
   // 12. five parallel lines in the lower right, across the diagonal
   add(...hatch([CX, CY], [R, B], [0.18, 0.34, 0.5, 0.66, 0.82], { x0: CX, x1: R, y0: CY, y1: B }));
   // 13. sides of the triangle on the right
-  add([[R, T], [AX, CY]], [[AX, CY], [R, B]]);
+  add(
+    [
+      [R, T],
+      [AX, CY],
+    ],
+    [
+      [AX, CY],
+      [R, B],
+    ],
+  );
   // 14. diamond hanging from the apex of 13
   add(
-    [[AX, CY], [AX + 24, CY + 42]],
-    [[AX + 24, CY + 42], [AX, CY + 84]],
-    [[AX, CY + 84], [AX - 24, CY + 42]],
-    [[AX - 24, CY + 42], [AX, CY]],
+    [
+      [AX, CY],
+      [AX + 24, CY + 42],
+    ],
+    [
+      [AX + 24, CY + 42],
+      [AX, CY + 84],
+    ],
+    [
+      [AX, CY + 84],
+      [AX - 24, CY + 42],
+    ],
+    [
+      [AX - 24, CY + 42],
+      [AX, CY],
+    ],
   );
   // 15. vertical line inside 13, parallel to the rectangle's right side
   const vx = R + 55;
-  add([[vx, upperRightOnTriangle(vx)], [vx, lowerRightOnTriangle(vx)]]);
+  add([
+    [vx, upperRightOnTriangle(vx)],
+    [vx, lowerRightOnTriangle(vx)],
+  ]);
   // 16. horizontal line inside 13, continuing the midline
-  add([[R, CY], [AX, CY]]);
+  add([
+    [R, CY],
+    [AX, CY],
+  ]);
   // 17. cross attached to the lower centre
-  add([[CX, B], [CX, B + 60]], [[CX - 28, B + 38], [CX + 28, B + 38]]);
+  add(
+    [
+      [CX, B],
+      [CX, B + 60],
+    ],
+    [
+      [CX - 28, B + 38],
+      [CX + 28, B + 38],
+    ],
+  );
   // 18. square attached to the lower left, with a diagonal
   add(
-    [[L, B], [L, B + 62]],
-    [[L, B + 62], [L + 62, B + 62]],
-    [[L + 62, B + 62], [L + 62, B]],
-    [[L, B], [L + 62, B + 62]],
+    [
+      [L, B],
+      [L, B + 62],
+    ],
+    [
+      [L, B + 62],
+      [L + 62, B + 62],
+    ],
+    [
+      [L + 62, B + 62],
+      [L + 62, B],
+    ],
+    [
+      [L, B],
+      [L + 62, B + 62],
+    ],
   );
 
   // 11. circle with three dots, in the right half between the diagonal and the midline

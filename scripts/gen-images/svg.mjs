@@ -2,7 +2,11 @@
 
 /** Escapes text for use inside an element or attribute. */
 export function esc(text) {
-  return String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return String(text)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 /** A whole SVG document of the given design size; `body` is the inner markup. */
@@ -15,7 +19,12 @@ export function svg(width, height, body, background) {
 }
 
 /** Centred text in Pretendard (the shipped font, which covers Hangul). */
-export function text(x, y, content, { size, weight = 700, fill = '#333333', anchor = 'middle', spacing = 0 } = {}) {
+export function text(
+  x,
+  y,
+  content,
+  { size, weight = 700, fill = '#333333', anchor = 'middle', spacing = 0 } = {},
+) {
   return (
     `<text x="${x}" y="${y}" font-family="Pretendard" font-size="${size}" font-weight="${weight}" ` +
     `fill="${fill}" text-anchor="${anchor}" letter-spacing="${spacing}">${esc(content)}</text>`
