@@ -1,0 +1,14 @@
+import type { TextStyle } from 'react-native';
+import { COLORS } from './colors';
+import { FONTS } from './fonts';
+
+/** Shared text styles. */
+export const STYLES = {
+  title: {
+    color: COLORS.gray[700],
+    fontFamily: FONTS.pretendardBoldToOnGothic.fontFamily,
+    fontSize: 40,
+    fontStyle: 'normal',
+    fontWeight: '700',
+  },
+} as const satisfies Record<string, TextStyle>;
