@@ -1,0 +1,69 @@
+import { startGridTimer, type TimerHost } from './gridTimer';
+import { gridTime, SAMPLE_PERIOD_MS } from './penSampler';
+
+/**
+ * A clock read in whole ms (as Date.now is) whose timers fire `offset(target)` ms after their
+ * target (a reading in whole ms makes a punctual timer look up to 1 ms early).
+ */
+function skewedHost(offset: (target: number) => number) {
+  let now = 0;
+  let pending: { at: number; fn: () => void } | null = null;
+  const host: TimerHost = {
+    now: () => Math.floor(now),
+    setTimeout: (fn, ms) => {
+      const target = now + ms;
+      pending = { at: target + offset(target), fn };
+      return pending;
+    },
+    clearTimeout: () => {
+      pending = null;
+    },
+  };
+  const runUntil = (end: number) => {
+    while (pending && pending.at <= end) {
+      const p: { at: number; fn: () => void } = pending;
+      pending = null;
+      now = p.at;
+      p.fn();
+    }
+    now = end;
+  };
+  return { host, runUntil, hasPending: () => pending !== null };
+}
+
+/** Timers that fire on the first 60 Hz display frame at or after their target. */
+const onFrames = (phase: number) => (target: number) => {
+  const frame = SAMPLE_PERIOD_MS;
+  return Math.ceil((target - phase) / frame) * frame + phase - target;
+};
+
+describe('startGridTimer', () => {
+  it.each([
+    ['punctual timers', () => 0],
+    ['timers up to 14 ms late', (target: number) => (Math.floor(target) * 7) % 15],
+    ['timers on display frames at a step opening', onFrames(8.34)],
+    ['timers on display frames just after a step opening', onFrames(8.9)],
+    ['timers on display frames mid-step', onFrames(0.2)],
+    ['timers on display frames just before a step closes', onFrames(8.2)],
+  ])('ticks exactly once in every grid step with %s', (_name, offset) => {
+    const { host, runUntil } = skewedHost(offset);
+    const ticks: number[] = [];
+    startGridTimer(0, (now) => ticks.push(gridTime(now)), host);
+    runUntil(1000);
+    // steps 1 to 59 (t = 17 ... 983); step 60 (t = 1000) may still be due
+    const expected = Array.from({ length: 59 }, (_, i) => gridTime((i + 1) * SAMPLE_PERIOD_MS));
+    expect(ticks.slice(0, 59)).toEqual(expected);
+    expect(ticks.slice(59)).toEqual(ticks.length === 60 ? [1000] : []);
+  });
+
+  it('stops ticking once stopped', () => {
+    const { host, runUntil, hasPending } = skewedHost(() => 0);
+    const onTick = jest.fn();
+    const stop = startGridTimer(0, onTick, host);
+    runUntil(100);
+    stop();
+    runUntil(1000);
+    expect(onTick).toHaveBeenCalledTimes(6);
+    expect(hasPending()).toBe(false);
+  });
+});
