@@ -4,7 +4,7 @@ import path from 'node:path';
 /** Exports the web build with the given build settings into `outDir`. */
 export function buildWeb({ root, outDir, env }) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

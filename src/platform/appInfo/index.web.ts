@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
+import appConfig from '../../../app.json';
 
 /** The web build has no installed package: the version of the app config it was built from. */
 export function getInstalledVersion(): string | null {
-  return Constants.expoConfig?.version ?? null;
+  return appConfig.expo.version ?? null;
 }
