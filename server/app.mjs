@@ -27,14 +27,13 @@ export function loadSeed() {
   return JSON.parse(readFileSync(new URL('./fixtures/seed.json', import.meta.url), 'utf8'));
 }
 
+/** A recorded body with every password replaced; image bytes are not kept. */
 function mask(value) {
+  if (Buffer.isBuffer(value)) return undefined;
   if (Array.isArray(value)) return value.map(mask);
-  if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) return undefined;
+  if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [
-      k,
-      /password/i.test(k) ? '***' : typeof v === 'object' ? mask(v) : v,
-    ]),
+    Object.entries(value).map(([k, v]) => [k, /password/i.test(k) ? '***' : mask(v)]),
   );
 }
 

@@ -50,7 +50,8 @@ export function userRoutes(app, { store }) {
     const query = String(request.query.query ?? '')
       .trim()
       .toLowerCase();
-    const queryDigits = digitsOnly(query);
+    // A date typed with other separators ("1952.03.15", "19520315") still finds the birth date.
+    const dateDigits = /^[\d.\-/\s]+$/.test(query) ? digitsOnly(query) : '';
     const matches = [...store.examinees.values()]
       .filter((e) => e.institutionId === request.account.institutionId)
       .filter(
@@ -58,10 +59,7 @@ export function userRoutes(app, { store }) {
           query === '' ||
           e.fullname.toLowerCase().includes(query) ||
           (e.registerCode ?? '').toLowerCase().includes(query) ||
-          e.dob.includes(query) ||
-          (queryDigits.length >= 4 &&
-            queryDigits === query.replace(/[.\-/\s]/g, '') &&
-            digitsOnly(e.dob).includes(queryDigits)),
+          (dateDigits !== '' && digitsOnly(e.dob).includes(dateDigits)),
       )
       .sort((a, b) => b.id - a.id)
       .map(examineeRecord);
