@@ -99,3 +99,17 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
 }));
 
+// View capture writes a temporary file natively; here it hands back a fixed address.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async (_view, options) => `file:///tmp/${options?.fileName ?? 'capture'}.png`),
+  releaseCapture: jest.fn(),
+}));
+
+// The picker opens native activities; by default the user cancels. Tests set the answer they need.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { State } from 'react-native-gesture-handler';
+import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { activeProfile } from '#/profiles';
 import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
@@ -13,8 +13,9 @@ const T0 = 1_700_000_000_000;
 /** One whole stroke through the pan gesture: down at the first point, moves, up at the last. */
 function stroke(points: Array<[number, number]>, pressure = 0.5) {
   const [first, ...rest] = points;
-  const at = ([x, y]: [number, number]) => ({ x, y, stylusData: { pressure } }) as never;
-  fireGestureHandler(getByGestureTestId('board-pan'), [
+  const stylusData = { pressure, tiltX: 0, tiltY: 0, altitudeAngle: 0, azimuthAngle: 0 };
+  const at = ([x, y]: [number, number]) => ({ x, y, stylusData });
+  fireGestureHandler<PanGesture>(getByGestureTestId('board-pan'), [
     { state: State.BEGAN, ...at(first) },
     { state: State.ACTIVE, ...at(first) },
     ...rest.map(at),
