@@ -27,9 +27,8 @@ export const cases = [
     serverOptions: { publishedVersion },
     async run({ page, baseUrl, shot }) {
       await page.goto(baseUrl);
-      // With no account the splash moves on to the institution login.
       await page
-        .locator('[data-testid="global-login"], [data-testid="placeholder-GLOBAL_LOGIN"]')
+        .locator('[data-testid="splash"], [data-testid="placeholder-GLOBAL_START"]')
         .first()
         .waitFor({ timeout: 30_000 });
       assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
