@@ -39,10 +39,11 @@ function mask(value) {
 
 /**
  * The stand-in REST server (under /api/v1), object storage (/storage) and download host
- * (/download), in memory. Options override the environment's settings; `seed` replaces the fixture.
+ * (/download), in memory. Options override the environment's settings; `seed` replaces the fixture,
+ * `logger` is handed to fastify and `testEndpoints: false` leaves out the /__test routes.
  */
 export function buildServer(options = {}) {
-  const { seed = loadSeed(), testEndpoints = true, ...overrides } = options;
+  const { seed = loadSeed(), testEndpoints = true, logger = false, ...overrides } = options;
   const initial = { ...readSettings(), ...overrides };
   const settings = { ...initial };
   const records = freshRecords();
@@ -61,7 +62,7 @@ export function buildServer(options = {}) {
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT_BYTES });
   app.decorate('ctx', ctx);
   app.decorateRequest('account', null);
 
