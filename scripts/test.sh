@@ -9,6 +9,6 @@ export CHROMIUM_PATH
 step() { echo; echo "=== $* ==="; }
 step "tsc --noEmit"; npx tsc --noEmit
 step "eslint"; npx eslint . --max-warnings=0
-step "jest"; npx jest --ci
+step "jest"; npx jest --ci --forceExit
 step "end-to-end (Chromium: $CHROMIUM_PATH)"; node e2e/run.mjs
 echo; echo "All checks passed."
