@@ -1,4 +1,7 @@
 import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { logger } from '#/utils/logger';
 
 import type { FilesService } from './types';
 
@@ -6,6 +9,15 @@ export type { FilesService } from './types';
 
 export const files: FilesService = {
   readAsBase64: (uri) => new File(uri).base64(),
-  // No image encoder is bundled on native; the caller then sends the file's own bytes.
-  convertToPngBase64: async () => null,
+  // Re-encodes a picked photo (usually JPEG) so the declared "image/png" is true.
+  convertToPngBase64: async (uri) => {
+    try {
+      const image = await ImageManipulator.manipulate(uri).renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.PNG, base64: true });
+      return saved.base64 ?? null;
+    } catch (error) {
+      logger.warn('Could not convert the image to PNG', error);
+      return null;
+    }
+  },
 };
