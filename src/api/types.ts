@@ -49,10 +49,10 @@ export interface UserRecord {
   id: number | string;
   username?: string;
   fullname: string;
-  dob: string;
-  gender: string;
-  educationLevel: string;
-  yearsOfEducation: number | null;
+  dob?: string;
+  gender?: string;
+  educationLevel?: string;
+  yearsOfEducation?: number | null;
   phoneNumber?: string;
   /** Present for an institution account. */
   institution?: InstitutionRecord | null;
@@ -105,10 +105,10 @@ export interface ExamineeRecord {
   examineeName: string;
   examineeBirthDate: string;
   examineeRealBirthDate?: string;
-  examineeGender: string;
-  examineeEducationLevel: string;
+  examineeGender?: string;
+  examineeEducationLevel?: string;
   examineeIlliterate?: boolean;
-  examineeYearsOfEducation: number | null;
+  examineeYearsOfEducation?: number | null;
   examineeBaselineFU?: number;
   examineePhoneNumber?: string;
 }

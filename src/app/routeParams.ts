@@ -1,18 +1,10 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { ExamineeSummary } from '#/api/types';
+
 import type { SCREEN, ScreenName } from './SCREEN';
 
-/** One row of the institution's examinee list; also the examinee handed to the result detail. */
-export interface ExamineeSummary {
-  examineeId: number;
-  examineeName: string;
-  examineeCode: string;
-  latestInspectionDate: string;
-  examineeBirthDate: string;
-  examineeGender: string;
-  examineeHighestEducationLevel: string;
-  examineeYearsOfEducation: number;
-}
+export type { ExamineeSummary };
 
 export interface ResultDetailParams {
   id: number | string;
