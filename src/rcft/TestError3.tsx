@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { AppScreenProps } from '#/app/routeParams';
+import { SCREEN } from '#/app/SCREEN';
+import { AppButton, ButtonMode } from '#/components';
+import { textCatalog } from '#/texts';
+import { COLORS, FONTS, ICONS } from '#/theme';
+
+import { keptSubmission, sendKeptSubmission } from './submission/submissionSender';
+
+/** Shown beside the two buttons while a built test waits to be sent again. */
+const RESEND = '다시 전송하기';
+
+/** The analysis failed: take the test again now or later, or send the kept test again. */
+export function TestError3({ navigation }: AppScreenProps<'TEST_ERROR'>) {
+  const dispatch = useDispatch();
+  const canResend = keptSubmission() !== null;
+
+  const resend = () => {
+    sendKeptSubmission({ dispatch, navigate: (route) => navigation.navigate(route) });
+    navigation.navigate(SCREEN.TEST_SUCCESS);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="test-error">
+      <ICONS.SpeechBubble />
+      <Text style={styles.title}>{textCatalog.t('submissionResult.error3.title')}</Text>
+      <AppButton
+        testID="error-retest"
+        title={textCatalog.t('submissionResult.error3.button1')}
+        mode={ButtonMode.DEFAULT}
+        style={styles.button}
+        onPress={() => navigation.navigate(SCREEN.ENVIROMENT_CONFIRM)}
+      />
+      <AppButton
+        testID="error-later"
+        title={textCatalog.t('submissionResult.error3.button2')}
+        mode={ButtonMode.OUTLINED_FULL_ROUND_CORNER}
+        style={styles.button}
+        onPress={() => navigation.navigate(SCREEN.RCFT_START)}
+      />
+      {canResend ? (
+        <AppButton
+          testID="error-resend"
+          title={RESEND}
+          mode={ButtonMode.OUTLINED_FULL_ROUND_CORNER}
+          style={styles.button}
+          onPress={resend}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    gap: 24,
+    padding: 24,
+  },
+  title: {
+    ...FONTS.pretendardBoldToOnGothic,
+    fontSize: 38,
+    lineHeight: 53,
+    color: COLORS.black[0],
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  button: { width: 564, paddingHorizontal: 0 },
+});

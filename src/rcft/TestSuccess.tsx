@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppScreenProps } from '#/app/routeParams';
+import { SCREEN } from '#/app/SCREEN';
+import { AppButton, ButtonMode } from '#/components';
+import { useBackKey } from '#/platform/backKey';
+import { InspectionAnalyzeResultState, setAnalyzedId } from '#/store';
+import { textCatalog } from '#/texts';
+import { COLORS, FONTS, ICONS } from '#/theme';
+
+import { NON_MEMBER_RESULT_ID } from './submission/submissionSender';
+
+/** The done state's texts are the same in every edition. */
+const DONE_TITLE = '분석이 완료되었습니다.';
+const DONE_BUTTON = '검사 결과 보기';
+
+/** Waits for the analysis of the sent test, then offers its result. */
+export function TestSuccess({ navigation }: AppScreenProps<'TEST_SUCCESS'>) {
+  const dispatch = useDispatch();
+  const { analyzedId } = useSelector(InspectionAnalyzeResultState);
+  const [resultId, setResultId] = useState<number | string | null>(null);
+
+  // Nothing leaves this screen by the back key, nor the screens above it that ignore the key.
+  useBackKey(() => true);
+
+  // The id is taken once and the slice cleared, so a later test starts from an empty slice.
+  useEffect(() => {
+    if (analyzedId !== null && analyzedId !== 0 && analyzedId !== '') {
+      setResultId((taken) => taken ?? analyzedId);
+      dispatch(setAnalyzedId(null));
+    }
+  }, [analyzedId, dispatch]);
+
+  const openResult = () => {
+    if (resultId === NON_MEMBER_RESULT_ID) navigation.navigate(SCREEN.TEST_RESULT_NONMEMBER_DETAIL);
+    else if (resultId !== null) navigation.navigate(SCREEN.TEST_RESULT_DETAIL, { id: resultId });
+  };
+
+  return (
+    <View style={styles.page} testID="test-success">
+      <ICONS.Clap />
+      {resultId === null ? (
+        <View style={styles.texts}>
+          <Text style={styles.title}>{textCatalog.t('submissionResult.success.title')}</Text>
+          <Text style={styles.description}>
+            {textCatalog.t('submissionResult.success.description')}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.texts}>
+          <Text style={styles.title}>{DONE_TITLE}</Text>
+          <AppButton
+            testID="open-result"
+            title={DONE_BUTTON}
+            mode={ButtonMode.DEFAULT}
+            style={styles.button}
+            onPress={openResult}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    gap: 32,
+    padding: 24,
+  },
+  texts: { alignItems: 'center', gap: 24 },
+  title: {
+    ...FONTS.pretendardBoldToOnGothic,
+    fontSize: 38,
+    lineHeight: 53,
+    color: COLORS.black[0],
+    textAlign: 'center',
+  },
+  description: {
+    ...FONTS.pretendardRegularToOnGothic,
+    fontSize: 21,
+    lineHeight: 30,
+    color: COLORS.gray[700],
+    textAlign: 'center',
+  },
+  button: { width: 564, paddingHorizontal: 0 },
+});

@@ -1,0 +1,20 @@
+// The drawing test's pages, for the stack and for the screens of other folders that open them.
+export { RCFTStartPage } from './RCFTStartPage';
+export { RCFTAnnouncementPage } from './RCFTAnnouncementPage';
+export { RCFTTutorialAnnouncementPage } from './RCFTTutorialAnnouncementPage';
+export { RCFTHistoryPage } from './RCFTHistoryPage';
+export { EnvironmentConfirm } from './EnvironmentConfirm';
+export { CheckDescription, type CheckDescriptionProps } from './CheckDescription';
+export { TutorialTemplate, type TutorialTemplateProps } from './practice/TutorialTemplate';
+export { Tutorial1, Tutorial2, Tutorial3 } from './practice/Tutorials';
+export { TestGuidTemplate, type TestGuidTemplateProps } from './guide/TestGuidTemplate';
+export { TestGuide1, TestGuide2, TestGuide3 } from './guide/TestGuides';
+export { Test1 } from './Test1';
+export { Test2 } from './Test2';
+export { Test3 } from './Test3';
+export { MenuBar, type MenuBarProps } from './phase/MenuBar';
+export { TestSuccess } from './TestSuccess';
+export { TestError3 } from './TestError3';
+export { buildSubmission, serializeDrawingData } from './submission/buildSubmission';
+export { routeSubmission } from './submission/submissionRoute';
+export { rcftScreens } from './screens';

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppNavigation } from '#/app/routeParams';
+import { SCREEN } from '#/app/SCREEN';
+import { activeProfile } from '#/profiles';
+import { DrawingDataMemoryStore } from '#/rcft/canvas';
+import { ExamineeState, NonMemberState } from '#/store';
+
+import type { DelayPhaseValues } from '../submission/buildSubmission';
+import { readRole, type RoleReading } from '../submission/submissionSender';
+import { submitTest } from '../submission/submitTest';
+
+import { drawnTimes } from './drawnTimes';
+import type { CaptureName } from './phaseMedia';
+import { isoTime } from './phaseStorage';
+import { storeCompletedPhase } from './useCopyPhase';
+import { usePhase } from './usePhase';
+
+/** What the recall phases share: the role, the store's people and sending the submission. */
+function useRecall(navigation: AppNavigation, captureName: CaptureName) {
+  const phase = usePhase(navigation, captureName);
+  const dispatch = useDispatch();
+  const examinee = useSelector(ExamineeState);
+  const nonMember = useSelector(NonMemberState);
+  // Read by a completion that may have started before the read ended, so kept outside render.
+  const role = useRef<RoleReading>('');
+
+  // getAuthorities, once when first shown.
+  useEffect(() => {
+    void readRole().then((value) => {
+      role.current = value;
+    });
+  }, []);
+
+  /** Builds and sends the submission ("FULL_VERSION" when the delayed values are given). */
+  const send = (delay?: () => DelayPhaseValues) =>
+    submitTest({
+      delay,
+      role: role.current,
+      examinee: examinee.user,
+      nonMember: nonMember.user,
+      fu: examinee.fu,
+      dispatch,
+      navigate: (route) => navigation.navigate(route),
+      showSuccess: () => navigation.navigate(SCREEN.TEST_SUCCESS),
+      isAlive: phase.isAlive,
+    });
+
+  const abort = () => phase.abort(() => DrawingDataMemoryStore.init());
+  return { phase, send, abort };
+}
+
+/** The immediate-recall phase: asks whether the delayed phase follows, then stores and goes on. */
+export function useImmediatePhase(navigation: AppNavigation) {
+  const { phase, send, abort } = useRecall(navigation, 'step-2');
+  const [questionVisible, setQuestionVisible] = useState(false);
+
+  const onCompleteDone = () => {
+    setQuestionVisible(true);
+    phase.setCompleteVisible(false);
+  };
+
+  /** Completion with the answer to the step-3 question, then what follows it. */
+  const handleSubmit = async (goOn: boolean) => {
+    const upload = await phase.uploadPhase();
+    if (upload === null) return;
+    if (activeProfile.collectDrawingData && upload.canvas) {
+      DrawingDataMemoryStore.setImmediateData(upload.canvas.getDrawingData());
+    }
+    storeCompletedPhase('immediate', upload, phase.startedAt, Date.now());
+    setQuestionVisible(false);
+    if (goOn) navigation.navigate(SCREEN.TEST_GUIDE_3);
+    else await send();
+  };
+
+  return { phase, abort, onCompleteDone, questionVisible, setQuestionVisible, handleSubmit };
+}
+
+/** The delayed-recall phase: its values go straight into the full submission. */
+export function useDelayPhase(navigation: AppNavigation) {
+  const { phase, send, abort } = useRecall(navigation, 'step-3');
+
+  const handleSubmit = async () => {
+    const upload = await phase.uploadPhase();
+    if (upload === null) return;
+    phase.setCompleteVisible(false);
+    if (activeProfile.collectDrawingData && upload.canvas) {
+      DrawingDataMemoryStore.setDelayData(upload.canvas.getDrawingData());
+    }
+    await send(() => {
+      const now = Date.now();
+      const times = drawnTimes(upload.canvas, now);
+      return {
+        imageKey: upload.imageKey,
+        startedAt: isoTime(phase.startedAt),
+        endedAt: isoTime(now),
+        firstDrawnAt: times.firstDrawnAt,
+        lastDrawnAt: times.lastDrawnAt,
+        hoverTime: times.hoverTime,
+      };
+    });
+  };
+
+  return { phase, abort, handleSubmit };
+}

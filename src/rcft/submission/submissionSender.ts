@@ -1,0 +1,135 @@
+import { inspectionApi, type ApiResult, type InspectionSubmission } from '#/api';
+import { SCREEN } from '#/app/SCREEN';
+import { storage } from '#/platform/storage';
+import { setAnalyzedId, type ExamineeRecord, type NonMemberRecord } from '#/store';
+import { logger } from '#/utils/logger';
+
+import { AUTHORITIES_KEY } from '../phase/phaseStorage';
+
+import { routeSubmission, withUserID, type SubmissionRoute } from './submissionRoute';
+
+/** The analysis answers within seconds; after this long the answer is given up for lost. */
+export const SUBMISSION_TIMEOUT_MS = 3 * 60 * 1000;
+
+/** The non-member result has no id of its own; the success screen opens it by this marker. */
+export const NON_MEMBER_RESULT_ID = 'nonmember';
+
+/** The role as the phase screen read it; `null` when the read failed. */
+export type RoleReading = string | null;
+
+/** Everything needed to send a built submission (again). */
+export interface KeptSubmission {
+  body: InspectionSubmission;
+  role: RoleReading;
+  examinee: ExamineeRecord | null;
+  nonMember: NonMemberRecord | null;
+}
+
+/** What sending needs from the screen that starts it. */
+export interface SendDeps {
+  dispatch: (action: ReturnType<typeof setAnalyzedId>) => unknown;
+  /** Opens the error screen (the navigation of a screen in the stack). */
+  navigate: (route: typeof SCREEN.TEST_ERROR) => void;
+}
+
+// The last built submission stays here until the server accepts it, so a failure loses nothing.
+let kept: KeptSubmission | null = null;
+// Each attempt gets a number; only the newest attempt's outcome counts.
+let attempts = 0;
+
+/** The submission waiting for an "OK", if any. */
+export function keptSubmission(): KeptSubmission | null {
+  return kept;
+}
+
+/** Forgets the kept submission (tests; a new test replaces it anyway). */
+export function clearKeptSubmission(): void {
+  kept = null;
+  attempts += 1;
+}
+
+/** The stored role: "" when nothing is stored, null when the storage cannot be read. */
+export async function readRole(): Promise<RoleReading> {
+  try {
+    return (await storage.getItem(AUTHORITIES_KEY)) ?? '';
+  } catch (error) {
+    logger.error('Could not read the stored role', error);
+    return null;
+  }
+}
+
+function post(route: SubmissionRoute, body: InspectionSubmission): Promise<ApiResult> {
+  const withId = withUserID(body, route);
+  return route.endpoint === 'member'
+    ? inspectionApi.postInspection(withId)
+    : inspectionApi.postInspectionNonMember(withId);
+}
+
+function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T | 'TIMEOUT'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'TIMEOUT'>((resolve) => {
+    timer = setTimeout(() => resolve('TIMEOUT'), ms);
+  });
+  return Promise.race([pending, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** The result id an "OK" answer hands to the success screen; null when it carries none. */
+function resultIdOf(route: SubmissionRoute, answer: ApiResult): number | string | null {
+  if (route.endpoint === 'nonMember') return NON_MEMBER_RESULT_ID;
+  const id = (answer.data as { inspectionId?: unknown } | undefined)?.inspectionId;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/**
+ * Sends the kept submission: clears `analyzedId`, posts to the role's endpoint and, when the
+ * answer comes, hands the new id to the success screen or opens the error screen (also on a
+ * time-out or an unreadable role). The caller shows the success screen itself; this never waits.
+ */
+export function sendKeptSubmission(deps: SendDeps): void {
+  const submission = kept;
+  if (submission === null) return;
+  attempts += 1;
+  const attempt = attempts;
+  const current = () => attempt === attempts;
+  const fail = (reason: string) => {
+    if (!current()) return;
+    logger.warn(`RCFT submission failed: ${reason}`);
+    deps.navigate(SCREEN.TEST_ERROR);
+  };
+
+  deps.dispatch(setAnalyzedId(null));
+  void (async () => {
+    const role = submission.role ?? (await readRole());
+    if (role === null) {
+      fail('the role cannot be read');
+      return;
+    }
+    const route = routeSubmission(role, submission.examinee, submission.nonMember);
+    const answer = await withTimeout(post(route, submission.body), SUBMISSION_TIMEOUT_MS);
+    if (!current()) return;
+    if (answer === 'TIMEOUT') {
+      fail('no answer in time');
+      return;
+    }
+    if (answer.message !== 'OK') {
+      fail(answer.message);
+      return;
+    }
+    const id = resultIdOf(route, answer);
+    if (id === null) {
+      fail('the answer carries no inspection id');
+      return;
+    }
+    if (kept === submission) kept = null;
+    deps.dispatch(setAnalyzedId(id));
+  })().catch((error: unknown) => {
+    logger.error('RCFT submission answer could not be handled', error);
+    fail('handling the answer failed');
+  });
+}
+
+/** Keeps a newly built submission (replacing any earlier one) and sends it. */
+export function sendSubmission(submission: KeptSubmission, deps: SendDeps): void {
+  kept = submission;
+  sendKeptSubmission(deps);
+}
