@@ -1,0 +1,388 @@
+// Drawing canvas benchmark (a measurement, not a timed test). In Chromium it reports:
+//  - the time to handle one pointer move (dispatch -> the live path's DOM update), median of many
+//    moves made one per frame, with 1,000 and with 20,000 recorded samples, and their ratio
+//    (goal: at most 1.5);
+//  - the grid steps recorded during a 60-second synthetic stroke (goal: every step);
+//  - a capture check: what is drawn and erased comes out of the web capture as a real PNG.
+// Usage: node e2e/bench/canvas.mjs [URL] [--stroke-seconds=60] [--moves=300] [--strict]
+//   URL: a page showing CanvasHarness (the app's web build with ?harness=canvas). Without it the
+//   script exports a small web app around the harness into a temporary folder and serves it.
+//   --strict: exit 1 when a goal is missed.
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium } from '../lib/browser.mjs';
+import { buildWeb } from '../lib/build.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const args = process.argv.slice(2);
+const flag = (name, fallback) => {
+  const hit = args.find((a) => a.startsWith(`--${name}=`));
+  return hit ? Number(hit.split('=')[1]) : fallback;
+};
+const STROKE_SECONDS = flag('stroke-seconds', 60);
+const MOVES = flag('moves', 300);
+const STRICT = args.includes('--strict');
+const SIZES = [1000, 20000];
+const POINTS_PER_STROKE = 50;
+// moves made before timing starts, so the JIT has compiled the move path
+const WARM_UP = 100;
+const PERIOD = 1000 / 60;
+const gridTime = (ms) => Math.round(Math.round(ms / PERIOD) * PERIOD);
+
+/** A throw-away Expo app whose root view is the harness, built against this repository's code. */
+function harnessApp() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'canvas-harness-'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  symlinkSync(path.join(root, 'src'), path.join(dir, 'src'), 'dir');
+  const files = {
+    'package.json': JSON.stringify({ name: 'canvas-harness', main: 'index.tsx', private: true }),
+    'app.json': JSON.stringify({
+      expo: { name: 'canvas-harness', slug: 'canvas-harness', web: { bundler: 'metro' } },
+    }),
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: { baseUrl: '.', jsx: 'react-jsx', paths: { '#/*': ['src/*'] } },
+    }),
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
+    // the symlinked src resolves to the repository's own folder, which Metro must watch
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(root, 'src'))}];
+module.exports = config;
+`,
+    'index.tsx': `import { registerRootComponent } from 'expo';
+import { CanvasHarness } from './src/rcft/canvas/CanvasHarness';
+registerRootComponent(CanvasHarness);
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  return dir;
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Static server with cross-origin isolation, which gives performance.now() fine resolution. */
+function serve(dir) {
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// ---- code that runs in the page ----
+
+/** Installs window.__bench: synthetic pointer input on the harness canvas. */
+function installPageTools() {
+  const el = document.querySelector('[data-testid="harness-canvas"]');
+  const box = el.getBoundingClientRect();
+  const pointer = (type, x, y, pressure = 0.5, pointerType = 'mouse') =>
+    el.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        pointerId: 1,
+        pointerType,
+        isPrimary: true,
+        clientX: box.left + x,
+        clientY: box.top + y,
+        button: 0,
+        buttons: type === 'pointerup' ? 0 : 1,
+        pressure: type === 'pointerup' ? 0 : pressure,
+      }),
+    );
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+  window.__bench = { el, box, pointer, frame, wait, canvas: () => window.__canvasHarness.canvas() };
+}
+
+/** Draws `n` points in strokes of `len`, then tops the recorded list up to `n` samples. */
+async function seed({ n, len }) {
+  const { pointer, frame, box, canvas } = window.__bench;
+  const strokes = n / len;
+  for (let s = 0; s < strokes; s++) {
+    const cx = 30 + (((s * 37) % 100) / 100) * (box.width - 60);
+    const cy = 30 + (((s * 61) % 100) / 100) * (box.height - 60);
+    for (let j = 0; j < len; j++) {
+      const a = (j / len) * Math.PI * 2;
+      pointer(
+        j === 0 ? 'pointerdown' : 'pointermove',
+        cx + Math.cos(a) * 20 + j * 0.2,
+        cy + Math.sin(a) * 20,
+      );
+    }
+    pointer('pointerup', cx, cy);
+    if (s % 10 === 9) await frame();
+  }
+  await frame();
+  await frame();
+  // A real recording of n samples takes n / 60 s: continue the recorded list instead.
+  const data = canvas().getDrawingData();
+  const last = data[data.length - 1];
+  for (let i = 1; data.length < n; i++)
+    data.push({ ...last, x: last.x + (i % 7), t: last.t + gridTimeInPage(i) });
+  function gridTimeInPage(k) {
+    const p = 1000 / 60;
+    return Math.round(Math.round(k) * p);
+  }
+  const drawnPaths = window.__bench.el.querySelectorAll('path').length;
+  return { samples: data.length, drawnPaths };
+}
+
+/** One move per frame; the time from dispatch to the live path's DOM update. */
+async function measureMoves({ moves, len, warmUp }) {
+  const { el, pointer, frame } = window.__bench;
+  const svg = el.querySelector('svg');
+  let resolve = null;
+  const observer = new MutationObserver(() => {
+    if (resolve) {
+      const r = resolve;
+      resolve = null;
+      r(performance.now());
+    }
+  });
+  observer.observe(svg, { attributes: true, subtree: true, attributeFilter: ['d'] });
+  const times = [];
+  let x = 100;
+  pointer('pointerdown', x, 300);
+  for (let m = 1; m <= moves; m++) {
+    if (m % len === 0) {
+      pointer('pointerup', x, 300);
+      await frame();
+      x = 100;
+      pointer('pointerdown', x, 300);
+      await frame();
+      continue;
+    }
+    await frame();
+    x += 1;
+    const done = new Promise((r) => (resolve = r));
+    const t0 = performance.now();
+    pointer('pointermove', x, 300 + 40 * Math.sin(m / 8));
+    const t1 = await Promise.race([done, new Promise((r) => setTimeout(() => r(NaN), 1000))]);
+    if (m > warmUp) times.push(t1 - t0);
+  }
+  pointer('pointerup', x, 300);
+  observer.disconnect();
+  return { times, isolated: crossOriginIsolated };
+}
+
+/** A stroke that moves every 4 ms for `seconds`; gives back the recorded times. */
+async function longStroke({ seconds }) {
+  const { pointer, wait, box, canvas } = window.__bench;
+  const cx = box.width / 2;
+  const cy = box.height / 2;
+  let k = 0;
+  pointer('pointerdown', cx + 100, cy);
+  const started = performance.now();
+  await new Promise((resolve) => {
+    const move = () => {
+      k += 1;
+      const a = k * 0.01;
+      pointer('pointermove', cx + Math.cos(a) * (100 + (k % 50)), cy + Math.sin(a) * 100);
+      if (performance.now() - started < seconds * 1000) setTimeout(move, 4);
+      else resolve();
+    };
+    move();
+  });
+  pointer('pointerup', cx, cy);
+  await wait(100);
+  const data = canvas().getDrawingData();
+  return { moves: k, t: data.map((s) => s.t), c: data.map((s) => s.c) };
+}
+
+/** Pen, then an eraser stroke across it, then a capture; pixels and facts of the PNG. */
+async function captureCheck() {
+  const { pointer, frame } = window.__bench;
+  const h = window.__canvasHarness;
+  const line = async (x1, y1, x2, y2, pressure, type) => {
+    pointer('pointerdown', x1, y1, pressure, type);
+    for (let i = 1; i <= 20; i++)
+      pointer('pointermove', x1 + ((x2 - x1) * i) / 20, y1 + ((y2 - y1) * i) / 20, pressure, type);
+    pointer('pointerup', x2, y2, 0, type);
+    await frame();
+  };
+  await line(50, 100, 550, 100, 0.7, 'pen');
+  h.setDrawing(false);
+  await frame();
+  await line(300, 60, 300, 140, 0.5, 'mouse');
+  h.setDrawing(true);
+  await frame();
+  await line(250, 120, 350, 120, 0.5, 'mouse');
+  await frame();
+  const uri = await h.capture('step-1');
+  const blob = await (await fetch(uri)).blob();
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  const bmp = await createImageBitmap(blob);
+  const c = new OffscreenCanvas(bmp.width, bmp.height);
+  const ctx = c.getContext('2d', { willReadFrequently: true });
+  ctx.drawImage(bmp, 0, 0);
+  const sx = bmp.width / window.__bench.box.width;
+  const px = (x, y) =>
+    Array.from(ctx.getImageData(Math.round(x * sx), Math.round(y * sx), 1, 1).data);
+  const samples = h.canvas().getDrawingData();
+  return {
+    uri: uri.slice(0, 5),
+    signature: Array.from(bytes.slice(0, 8)),
+    width: bmp.width,
+    height: bmp.height,
+    ink: px(100, 100),
+    erased: px(300, 100),
+    drawnAfterEraser: px(300, 120),
+    ground: px(400, 400),
+    penForces: [...new Set(samples.filter((s) => s.s === 1 && s.t < 200).map((s) => s.f))],
+    eraserModes: [...new Set(samples.filter((s) => s.s === 0).map((s) => s.s))],
+  };
+}
+
+// ---- driver ----
+
+async function openHarness(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 900 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(url);
+  await page.getByTestId('harness-canvas').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.__canvasHarness?.canvas());
+  await page.evaluate(installPageTools);
+  return { context, page, errors };
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+const quantile = (xs, q) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * q))];
+};
+
+let url = args.find((a) => !a.startsWith('--'));
+let cleanup = async () => {};
+if (!url) {
+  const dir = harnessApp();
+  process.stdout.write('exporting the harness web app... ');
+  const { ms } = buildWeb({ root: dir, outDir: 'dist', env: {} });
+  console.log(`${(ms / 1000).toFixed(0)} s`);
+  const server = await serve(path.join(dir, 'dist'));
+  url = `http://127.0.0.1:${server.address().port}/?harness=canvas`;
+  cleanup = async () => {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+}
+
+const browser = await launchChromium();
+const verdicts = [];
+try {
+  // 1. per-move cost
+  const rows = [];
+  for (const n of SIZES) {
+    const { context, page, errors } = await openHarness(browser, url);
+    const seeded = await page.evaluate(seed, { n, len: POINTS_PER_STROKE });
+    const { times, isolated } = await page.evaluate(measureMoves, {
+      moves: MOVES + WARM_UP,
+      len: POINTS_PER_STROKE,
+      warmUp: WARM_UP,
+    });
+    rows.push({
+      n,
+      ...seeded,
+      isolated,
+      moves: times.length,
+      median: median(times),
+      p95: quantile(times, 0.95),
+      lost: times.filter((t) => !Number.isFinite(t)).length,
+    });
+    if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
+    await context.close();
+  }
+  console.log('\nOne pointer move (dispatch -> live path updated), one move per frame');
+  console.log('recorded samples  drawn paths  moves  median ms  p95 ms');
+  for (const r of rows) {
+    console.log(
+      `${String(r.samples).padStart(16)}  ${String(r.drawnPaths).padStart(11)}  ${String(r.moves).padStart(5)}  ${r.median.toFixed(3).padStart(9)}  ${r.p95.toFixed(3).padStart(6)}${r.lost ? `  (${r.lost} without update)` : ''}`,
+    );
+  }
+  const ratio = rows[1].median / rows[0].median;
+  const ratioOk = ratio <= 1.5;
+  console.log(
+    `ratio ${SIZES[1]} / ${SIZES[0]}: ${ratio.toFixed(2)} (goal <= 1.5: ${ratioOk ? 'met' : 'MISSED'})${rows[0].isolated ? '' : ' [clock not cross-origin isolated: 0.1 ms resolution]'}`,
+  );
+  verdicts.push(ratioOk);
+
+  // 2. grid steps over a long stroke
+  {
+    const { context, page } = await openHarness(browser, url);
+    const r = await page.evaluate(longStroke, { seconds: STROKE_SECONDS });
+    const last = r.t[r.t.length - 1];
+    const expected = [];
+    for (let k = 0; gridTime(k * PERIOD) <= last; k++) expected.push(gridTime(k * PERIOD));
+    const seen = new Set(r.t);
+    const missing = expected.filter((t) => !seen.has(t));
+    const repeated = r.t.length - seen.size;
+    const ok = missing.length === 0 && repeated === 0 && r.c[0] === 1;
+    console.log(
+      `\n${STROKE_SECONDS}-second stroke (${r.moves} moves): ${r.t.length} samples for ${expected.length} grid steps (t = 0 ... ${last}); missing ${missing.length}${missing.length ? ` [${missing.slice(0, 10).join(', ')}${missing.length > 10 ? ', ...' : ''}]` : ''}; repeated ${repeated} (goal every step: ${ok ? 'met' : 'MISSED'})`,
+    );
+    verdicts.push(ok);
+    await context.close();
+  }
+
+  // 3. capture check
+  {
+    const { context, page } = await openHarness(browser, url);
+    const r = await page.evaluate(captureCheck);
+    const isPng = r.signature.join(',') === '137,80,78,71,13,10,26,10';
+    const black = (p) => p[0] < 60 && p[1] < 60 && p[2] < 60 && p[3] > 200;
+    const white = (p) => p[0] > 240 && p[1] > 240 && p[2] > 240;
+    const ok =
+      isPng &&
+      black(r.ink) &&
+      white(r.erased) &&
+      black(r.drawnAfterEraser) &&
+      white(r.ground) &&
+      r.penForces.some((f) => Math.abs(f - 0.7) < 1e-3);
+    console.log(
+      `\ncapture: ${r.uri}... PNG ${isPng ? 'yes' : 'NO'} ${r.width} x ${r.height}; ink ${r.ink}, erased ${r.erased}, drawn after the eraser ${r.drawnAfterEraser}, ground ${r.ground}; pen forces ${r.penForces.map((f) => f.toFixed(2)).join(', ')} (${ok ? 'ok' : 'WRONG'})`,
+    );
+    verdicts.push(ok);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await cleanup();
+}
+if (STRICT && verdicts.includes(false)) process.exit(1);
