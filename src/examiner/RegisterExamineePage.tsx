@@ -38,7 +38,7 @@ export function RegisterExamineePage({ navigation }: AppScreenProps<'REGISTER_EX
 
   return (
     <View testID="register-examinee" style={styles.screen}>
-      <TitleBand>
+      <TitleBand align="stretch">
         <Header title="신규 대상자 등록" />
       </TitleBand>
       <ScrollView

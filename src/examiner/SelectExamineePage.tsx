@@ -30,7 +30,7 @@ export function SelectExamineePage({ navigation }: AppScreenProps<'SELECT_EXAMIN
 
   return (
     <View testID="select-examinee" style={styles.screen}>
-      <TitleBand>
+      <TitleBand align="stretch">
         <Header title="대상자 선택" />
       </TitleBand>
       <ScrollView

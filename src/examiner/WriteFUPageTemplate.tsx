@@ -38,7 +38,7 @@ export function WriteFUPageTemplate({
 
   return (
     <View testID="write-fu" style={styles.screen}>
-      <TitleBand>
+      <TitleBand align="stretch">
         <Header title={title} />
       </TitleBand>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
