@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, G, Mask, Path, Rect, Use } from 'react-native-svg';
+import { FinishedStrokes } from './FinishedStrokes';
 import { LiveStroke } from './LiveStroke';
 import { usePointerPressure } from './pointerPressure';
 import {
@@ -120,8 +121,8 @@ export function StrokeSurface({
 }: StrokeSurfaceProps) {
   const uid = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const [strokes, setStrokes] = useState<readonly Stroke[]>([]);
-  const strokesRef = useRef<readonly Stroke[]>(strokes);
+  const [finished] = useState(() => new FinishedStrokes());
+  const strokes = useSyncExternalStore(finished.subscribe, finished.get, finished.get);
   const [live] = useState(() => new LiveStroke());
   const nextId = useRef(1);
   const host = useRef<View>(null);
@@ -135,11 +136,6 @@ export function StrokeSurface({
   useLayoutEffect(() => {
     live.settle();
   }, [strokes, live]);
-
-  const hand = useCallback((stroke: Stroke) => {
-    strokesRef.current = [...strokesRef.current, stroke];
-    setStrokes(strokesRef.current);
-  }, []);
 
   const pan = useMemo(() => {
     type PanPoint = { x: number; y: number; stylusData?: { pressure: number } };
@@ -169,7 +165,7 @@ export function StrokeSurface({
             const piece = live.takePiece(nextId.current);
             if (piece) {
               nextId.current++;
-              hand(piece);
+              finished.add(piece);
             }
           }
         }
@@ -179,10 +175,10 @@ export function StrokeSurface({
         const stroke = live.finish(nextId.current);
         if (!stroke) return;
         nextId.current++;
-        hand(stroke);
+        finished.add(stroke);
         latest.current.onStrokeEnd();
       });
-  }, [live, hand, readPointerPressure, testID]);
+  }, [live, finished, readPointerPressure, testID]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
