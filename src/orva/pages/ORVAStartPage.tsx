@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet } from 'react-native';
+
+import { SCREEN } from '#/app/SCREEN';
+import type { AppScreenProps } from '#/app/routeParams';
+import { ORVATypo } from '#/components/tablet/Typo';
+import { useORVAScale } from '#/components/tablet/useORVAScale';
+import { useTrialClock } from '#/orva/engine/trialClock';
+import { COLORS, IMAGES } from '#/theme';
+
+/** How long the start picture stays before the menu replaces it. */
+export const ORVA_START_WAIT_MS = 1500;
+
+const TITLE_SIZE = 160;
+const LOGO_HEIGHT = 100;
+
+/** Proportions of a bundled picture, for drawing it at a given height. */
+function aspectOf(source: unknown): number {
+  const resolved = Image.resolveAssetSource?.(source as never);
+  return resolved && resolved.width > 0 && resolved.height > 0
+    ? resolved.width / resolved.height
+    : 1;
+}
+
+/** The splash of the visual-memory test; the menu replaces it after a short wait. */
+export function ORVAStartPage({ navigation }: AppScreenProps<'ORVA_START'>) {
+  const clock = useTrialClock();
+  const { verticalScale } = useORVAScale();
+
+  useEffect(() => {
+    const timer = clock.setTimer(() => navigation.replace(SCREEN.ORVA_MENU), ORVA_START_WAIT_MS);
+    return () => clock.clearTimer(timer);
+  }, [clock, navigation]);
+
+  const titleSize = TITLE_SIZE * verticalScale;
+  const logoHeight = LOGO_HEIGHT * verticalScale;
+  return (
+    <ImageBackground
+      testID="orva-start"
+      source={IMAGES.ORVA.Start}
+      resizeMode="cover"
+      style={styles.screen}
+    >
+      <ORVATypo
+        fontWeight="extraBold"
+        fontSize={titleSize}
+        lineHeight={titleSize * 1.25}
+        color={COLORS.orva.gray['333333']}
+        textAlign="center"
+      >
+        {'ORVA\n시각기억검사'}
+      </ORVATypo>
+      <Image
+        source={IMAGES.Global.ORVALogo}
+        resizeMode="contain"
+        style={{
+          height: logoHeight,
+          width: logoHeight * aspectOf(IMAGES.Global.ORVALogo),
+          marginTop: 80 * verticalScale,
+        }}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

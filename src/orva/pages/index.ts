@@ -1,0 +1,16 @@
+export { ORVAStartPage, ORVA_START_WAIT_MS } from './ORVAStartPage';
+export { ORVAMenuPage } from './ORVAMenuPage';
+export { ORVASettingsModal, type ORVASettingsModalProps } from './ORVASettingsModal';
+export { ORVAHistoryPage } from './ORVAHistoryPage';
+export { ORVADebugPage, debugEntries, type DebugSheetSaver } from './ORVADebugPage';
+export { ORVAPreTestPage } from './ORVAPreTestPage';
+export { ORVAInterScreenPage, INTER_SCREEN_MS } from './ORVAInterScreenPage';
+export { ORVATestTutorialPage, TUTORIAL_ANNOUNCEMENT_MS } from './ORVATestTutorialPage';
+export { ORVATestPage } from './ORVATestPage';
+export { TEST_ANNOUNCEMENT_MS } from './useTestPage';
+export { ORVAFinishedPage, FINISHED_SCREEN_MS } from './ORVAFinishedPage';
+export { ORVA_UPLOAD_TIMEOUT_MS } from './useResultUpload';
+export { buildORVAInspection } from './inspection';
+export { correctRate, historyValues } from './history';
+export { figureSetForCount, preTestOutcome } from './preTest';
+export { isLastStage, nextStage } from './stages';
