@@ -113,3 +113,15 @@ jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
 
+
+// The image manipulator's native module has no Jest stand-in; its web fallback disturbs fetch.
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { PNG: 'png', JPEG: 'jpeg', WEBP: 'webp' },
+  ImageManipulator: {
+    manipulate: jest.fn(() => ({
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async () => ({ uri: 'file:///tmp/converted.png', base64: 'iVBORw0KGgo=' })),
+      })),
+    })),
+  },
+}));
