@@ -1,5 +1,4 @@
 import type { Gender, EducationLevelCode } from '#/constants';
-import type { ExamineeRecord } from '#/store';
 
 /** The body of an examinee registration; keys are built and sent in this order. */
 export interface ExamineeRegistration {
@@ -19,8 +18,4 @@ export interface ExamineeRegistration {
 }
 
 /** One page of examinee search results; pages are counted from 0. */
-export interface ExamineeSearchPage {
-  content: ExamineeRecord[];
-  totalElements: number;
-  totalPages: number;
-}
+export type { ExamineeSearchPage } from '#/api/types';
