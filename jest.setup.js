@@ -118,10 +118,14 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { PNG: 'png', JPEG: 'jpeg', WEBP: 'webp' },
   ImageManipulator: {
-    manipulate: jest.fn(() => ({
-      renderAsync: jest.fn(async () => ({
-        saveAsync: jest.fn(async () => ({ uri: 'file:///tmp/converted.png', base64: 'iVBORw0KGgo=' })),
-      })),
-    })),
+    manipulate: jest.fn(() => {
+      const context = {
+        resize: jest.fn(() => context),
+        renderAsync: jest.fn(async () => ({
+          saveAsync: jest.fn(async () => ({ uri: 'file:///tmp/converted.png', base64: 'iVBORw0KGgo=' })),
+        })),
+      };
+      return context;
+    }),
   },
 }));

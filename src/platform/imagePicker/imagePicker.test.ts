@@ -1,3 +1,4 @@
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -54,6 +55,14 @@ describe('image picker', () => {
     launchCamera.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(picker.takePhoto()).resolves.toBeNull();
     expect(shrink).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves an oversized camera photo as a copy resized to the limit', async () => {
+    launchCamera.mockResolvedValueOnce(picked('file:///cam/big.jpg', 3000, 6000));
+    await expect(imagePicker.takePhoto()).resolves.toBe('file:///tmp/converted.png');
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cam/big.jpg');
+    const context = (ImageManipulator.manipulate as jest.Mock).mock.results[0].value;
+    expect(context.resize).toHaveBeenCalledWith({ width: 1000, height: 2000 });
   });
 
   it.each([

@@ -1,7 +1,6 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
-
-import { logger } from '#/utils/logger';
 
 import { createImagePicker } from './picker';
 
@@ -24,11 +23,10 @@ async function requestCameraPermission(): Promise<boolean> {
 
 export const imagePicker = createImagePicker({
   requestCameraPermission,
-  // The app bundles no image encoder on native yet: an oversized photo keeps its size.
+  // The camera takes the photo at its own size; a smaller JPEG copy keeps the limit.
   async shrink(photo, size) {
-    logger.warn(
-      `Camera photo ${photo.width} x ${photo.height} kept at full size (limit ${size.width} x ${size.height} needs an image resizer)`,
-    );
-    return photo.uri;
+    const image = await ImageManipulator.manipulate(photo.uri).resize(size).renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+    return saved.uri;
   },
 });
