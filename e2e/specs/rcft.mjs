@@ -1,0 +1,431 @@
+// RCFT drawing test in the browser: from the RCFT start page through the environment check, a
+// practice, the guides and the drawing phases to the analysed result, against the stand-in server.
+import assert from 'node:assert/strict';
+
+import { encodeGreyPng } from '../../server/png.mjs';
+
+const DEMO = { id: 'demo', password: 'demo1234' };
+const EXAMINEE = { name: '홍길동', id: 101 };
+const FOLLOW_UP = '2';
+const APPEAR = { timeout: 30_000 };
+const GRID_MS = 1000 / 60;
+const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+
+/** Strokes in fractions of the drawing area: a horizontal line, a vertical line, a diagonal. */
+const STROKES = [
+  [
+    [0.2, 0.3],
+    [0.8, 0.3],
+  ],
+  [
+    [0.5, 0.2],
+    [0.5, 0.8],
+  ],
+  [
+    [0.25, 0.75],
+    [0.75, 0.45],
+  ],
+];
+
+/** A screen by its test id, or the placeholder of its route while that screen is not built. */
+const screenOf = (page, testId, route) =>
+  page.locator(`[data-testid="${testId}"], [data-testid="placeholder-${route}"]`).first();
+
+/** Lets dialogs and screen transitions finish before a screenshot. */
+const settle = (page) => page.waitForTimeout(400);
+
+async function fill(scope, testId, text) {
+  await scope.getByTestId(testId).locator('input').fill(text);
+}
+
+async function requests(server) {
+  return server.get('/__test/requests');
+}
+
+/** Signs in with the demo institution and chooses the RCFT for a seeded examinee. */
+async function reachRcftStart(page, baseUrl) {
+  await page.goto(baseUrl);
+  const login = page.getByTestId('global-login');
+  await login.waitFor(APPEAR);
+  await fill(login, 'login-id', DEMO.id);
+  await fill(login, 'login-password', DEMO.password);
+  await login.getByTestId('login-submit').click();
+  await page.getByTestId('global-home').getByText('데모 기관').waitFor(APPEAR);
+  await page.getByTestId('home-existing-examinee').click();
+  const search = page.getByTestId('select-examinee');
+  await search.getByTestId('examinee-results').waitFor(APPEAR);
+  await fill(search, 'examinee-query', EXAMINEE.name);
+  await search.getByTestId('examinee-search').click();
+  const row = search.getByText(EXAMINEE.name, { exact: true });
+  await row.waitFor(APPEAR);
+  await row.click();
+  await search.getByTestId('examinee-choose').click();
+  await page.getByTestId('select-test').getByTestId('test-row-rcft-go').click();
+  const followUp = page.getByTestId('write-fu');
+  await fill(followUp, 'fu-input', FOLLOW_UP);
+  await followUp.getByTestId('fu-done').click();
+  await page.getByTestId('rcft-start').waitFor(APPEAR);
+}
+
+/**
+ * Draws the strokes with the mouse over `area`, in small steps with pauses so the pen moves
+ * across many grid ticks. Gives back the strokes in page pixels relative to the area.
+ */
+async function drawStrokes(page, area, strokes = STROKES) {
+  const box = await area.boundingBox();
+  assert.ok(box && box.width > 100 && box.height > 100, 'the drawing area is laid out');
+  const drawn = [];
+  for (const [[x0, y0], [x1, y1]] of strokes) {
+    const from = { x: x0 * box.width, y: y0 * box.height };
+    const to = { x: x1 * box.width, y: y1 * box.height };
+    await page.mouse.move(box.x + from.x, box.y + from.y);
+    await page.mouse.down();
+    // Held still for a few ticks, so the stroke's first sample is at its start.
+    await page.waitForTimeout(50);
+    const steps = 24;
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      await page.mouse.move(
+        box.x + from.x + (to.x - from.x) * t,
+        box.y + from.y + (to.y - from.y) * t,
+      );
+      await page.waitForTimeout(12);
+    }
+    await page.mouse.up();
+    drawn.push({ from, to });
+    // Pen up for a while: a hover gap between strokes.
+    await page.waitForTimeout(150);
+  }
+  return { box, drawn };
+}
+
+/** Presses the tool bar's complete button, then the dialog's done button. */
+async function complete(page, phase) {
+  await page.getByTestId(phase).getByTestId('menu-complete').click();
+  const dialog = page.getByTestId('complete-dialog');
+  await dialog.waitFor();
+  await dialog.getByTestId('complete-done').click();
+}
+
+async function startFromGuide(page, phase) {
+  const guide = page.getByTestId('test-guide').locator('visible=true');
+  await guide.getByTestId('guide-start').click();
+  await page.getByTestId(phase).waitFor(APPEAR);
+}
+
+/** RCFT_START -> announcement -> environment check -> one practice -> first guide. */
+async function throughEntryPages(page, shot) {
+  await page.getByTestId('rcft-start').getByTestId('rcft-start-test').click();
+  await page.getByTestId('rcft-announcement').getByTestId('rcft-announcement-next').click();
+  const check = page.getByTestId('environment-confirm');
+  await check.waitFor();
+  // Without a choice note 3 turns red and the page stays.
+  await check.getByTestId('environment-start').click();
+  await check.getByTestId('environment-on-my-own').click();
+  await check.getByTestId('environment-with-doctor').click();
+  await shot('environment-check');
+  await check.getByTestId('environment-start').click();
+  await page.getByTestId('rcft-tutorial-announcement').getByTestId('tutorial-start').click();
+
+  const practice = page.getByTestId('tutorial');
+  await practice.waitFor(APPEAR);
+  await drawStrokes(page, practice.getByTestId('drawing-canvas'), STROKES.slice(0, 1));
+  await practice.getByTestId('tutorial-erase').click();
+  await drawStrokes(page, practice.getByTestId('drawing-canvas'), STROKES.slice(1, 2));
+  await settle(page);
+  await shot('practice');
+  await practice.getByTestId('tutorial-skip').click();
+  await page.getByTestId('practice-start-dialog').getByTestId('practice-start-test').click();
+  await page.getByTestId('test-guide').waitFor(APPEAR);
+}
+
+/** Draws in one phase, completes it and waits for the next screen. */
+async function drawPhase(page, phase, shot) {
+  await page.getByTestId(phase).waitFor(APPEAR);
+  const area = page.getByTestId(phase).getByTestId('capture-area');
+  const drawing = await drawStrokes(page, area);
+  await settle(page);
+  await shot(`${phase}-drawn`);
+  await complete(page, phase);
+  return drawing;
+}
+
+/** Fraction of dark pixels in windows around the strokes' midpoints, read in the browser. */
+async function strokeCoverage(page, server, key, drawing) {
+  return page.evaluate(
+    async ({ url, strokes }) => {
+      const image = new Image();
+      image.crossOrigin = 'anonymous';
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const darkNear = (x, y) => {
+        for (let dy = -3; dy <= 3; dy++) {
+          for (let dx = -3; dx <= 3; dx++) {
+            const px = Math.round(x) + dx;
+            const py = Math.round(y) + dy;
+            if (px < 0 || py < 0 || px >= width || py >= height) continue;
+            const i = (py * width + px) * 4;
+            if (data[i] < 100 && data[i + 1] < 100 && data[i + 2] < 100 && data[i + 3] > 200)
+              return true;
+          }
+        }
+        return false;
+      };
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 100) dark += 1;
+      const hits = strokes.flatMap(({ from, to }) =>
+        [0.25, 0.5, 0.75].map((t) =>
+          darkNear(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t),
+        ),
+      );
+      // A corner far from every stroke stays white.
+      const cornerWhite = !darkNear(4, 4);
+      return { width, height, dark, hits, cornerWhite };
+    },
+    { url: `${server.url}/storage/${key}`, strokes: drawing.drawn },
+  );
+}
+
+async function pngBytes(server, key) {
+  const response = await fetch(`${server.url}/storage/${key}`);
+  assert.equal(response.status, 200);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The upload of `key`: one PUT, image/png, no Authorization, a real PNG with the strokes in it. */
+async function checkDrawingUpload(page, server, records, key, drawing) {
+  const puts = records.uploads.filter((u) => u.key === key);
+  assert.equal(puts.length, 1, `one PUT for ${key}`);
+  assert.equal(puts[0].contentType, 'image/png');
+  assert.equal(puts[0].hasAuthorization, false);
+  const bytes = await pngBytes(server, key);
+  assert.ok(bytes.subarray(0, 8).equals(PNG_SIGNATURE), 'the upload is a PNG');
+  const coverage = await strokeCoverage(page, server, key, drawing);
+  assert.equal(Math.round(coverage.width), Math.round(drawing.box.width));
+  assert.ok(coverage.dark > 50, 'the capture holds dark stroke pixels');
+  assert.ok(coverage.hits.every(Boolean), `every stroke is in the capture: ${coverage.hits}`);
+  assert.ok(coverage.cornerWhite, 'the board is white away from the strokes');
+}
+
+/** A phase's drawing data and times agree with the strokes drawn over `box`. */
+function checkDrawingData(body, prefix, drawing) {
+  const samples = JSON.parse(body[`${prefix}DrawingData`]);
+  assert.ok(samples.length >= drawing.drawn.length * 5, `${prefix}: many samples`);
+  for (const sample of samples) {
+    assert.deepEqual(Object.keys(sample), ['x', 'y', 't', 'c', 'f', 's']);
+    assert.equal(sample.t, Math.round(Math.round(sample.t / GRID_MS) * GRID_MS), 'on the grid');
+    assert.equal(sample.s, 1);
+    assert.ok(sample.x >= -2 && sample.x <= drawing.box.width + 2, 'x inside the board');
+    assert.ok(sample.y >= -2 && sample.y <= drawing.box.height + 2, 'y inside the board');
+  }
+  for (let i = 1; i < samples.length; i++) assert.ok(samples[i].t >= samples[i - 1].t);
+  // One stroke start per stroke drawn, the first sample among them, each at its stroke's start.
+  const starts = samples.filter((s) => s.c === 1);
+  assert.equal(starts.length, drawing.drawn.length);
+  assert.equal(samples[0].c, 1);
+  starts.forEach((start, i) => {
+    const { from } = drawing.drawn[i];
+    const where = `stroke ${i} starts at (${from.x}, ${from.y}), sampled (${start.x}, ${start.y})`;
+    assert.ok(Math.abs(start.x - from.x) < 3 && Math.abs(start.y - from.y) < 3, where);
+  });
+  let hover = 0;
+  for (let i = 1; i < samples.length; i++) {
+    if (samples[i - 1].c === 0 && samples[i].c === 1) hover += samples[i].t - samples[i - 1].t;
+  }
+  assert.equal(body[`${prefix}HoverTime`], hover);
+  assert.ok(hover >= 2 * 100, 'the pauses between strokes count as hover time');
+
+  const first = Date.parse(body[`${prefix}FirstDrawnAt`]);
+  const last = Date.parse(body[`${prefix}LastDrawnAt`]);
+  assert.equal(last - first, samples.at(-1).t);
+  checkPhaseTimes(body, prefix);
+  assert.ok(Date.parse(body[`${prefix}StartedAt`]) <= first);
+  assert.ok(last <= Date.parse(body[`${prefix}EndedAt`]));
+}
+
+function checkPhaseTimes(body, prefix) {
+  for (const field of ['StartedAt', 'EndedAt', 'FirstDrawnAt', 'LastDrawnAt']) {
+    assert.match(body[`${prefix}${field}`], ISO, `${prefix}${field}`);
+  }
+}
+
+const SIMPLIFIED_KEYS = [
+  'profileName',
+  'inspectionVersion',
+  'isDoctorInvolved',
+  'inspectionCopyPhaseImageKey',
+  'inspectionImmediatePhaseImageKey',
+  'copyPhaseStartedAt',
+  'copyPhaseEndedAt',
+  'copyPhaseDrawingData',
+  'copyPhaseFirstDrawnAt',
+  'copyPhaseLastDrawnAt',
+  'copyPhaseHoverTime',
+  'immediatePhaseStartedAt',
+  'immediatePhaseEndedAt',
+  'immediatePhaseDrawingData',
+  'immediatePhaseFirstDrawnAt',
+  'immediatePhaseLastDrawnAt',
+  'immediatePhaseHoverTime',
+  'fu',
+  'userID',
+];
+
+/** The full version with the delayed phase answered by a photo: no delay drawing data. */
+const FULL_KEYS_WITH_PHOTO = [
+  ...SIMPLIFIED_KEYS.slice(0, 5),
+  'inspectionDelayPhaseImageKey',
+  ...SIMPLIFIED_KEYS.slice(5, 17),
+  'delayPhaseStartedAt',
+  'delayPhaseEndedAt',
+  'delayPhaseFirstDrawnAt',
+  'delayPhaseLastDrawnAt',
+  'delayPhaseHoverTime',
+  'fu',
+  'userID',
+];
+
+/** TEST_SUCCESS waits for the analysis; its button opens the new inspection's result. */
+async function openResult(page, server, shot) {
+  const success = page.getByTestId('test-success');
+  await success.getByText('AI가 검사 결과를 분석 중입니다.', { exact: false }).waitFor(APPEAR);
+  await shot('analysing');
+  await success.getByText('분석이 완료되었습니다.').waitFor(APPEAR);
+  await shot('analysed');
+  await success.getByTestId('open-result').click();
+  await screenOf(page, 'test-results', 'TEST_RESULT_DETAIL').waitFor(APPEAR);
+  const { submissions } = await requests(server);
+  return submissions;
+}
+
+function checkCommon(body) {
+  assert.equal(body.profileName, 'base');
+  assert.equal(body.isDoctorInvolved, true);
+  assert.equal(body.fu, Number(FOLLOW_UP));
+  assert.equal(body.userID, EXAMINEE.id);
+}
+
+export const cases = [
+  {
+    name: 'the simplified version: two drawn phases, "그만할게요", the analysed result',
+    async run({ page, baseUrl, server, shot }) {
+      await reachRcftStart(page, baseUrl);
+      await throughEntryPages(page, shot);
+      await startFromGuide(page, 'test-1');
+      const copy = await drawPhase(page, 'test-1', shot);
+      await page.getByTestId('test-guide').locator('visible=true').waitFor(APPEAR);
+      await startFromGuide(page, 'test-2');
+      const immediate = await drawPhase(page, 'test-2', shot);
+      const question = page.getByTestId('goto-test3-dialog');
+      await question.waitFor();
+      await settle(page);
+      await shot('step-3-question');
+      await question.getByTestId('goto-test3-no').click();
+
+      const submissions = await openResult(page, server, shot);
+      assert.equal(submissions.length, 1);
+      const { body, path, hasAuthorization } = submissions[0];
+      assert.equal(path, '/api/v1/inspections');
+      assert.equal(hasAuthorization, true);
+      assert.deepEqual(Object.keys(body), SIMPLIFIED_KEYS);
+      assert.equal(body.inspectionVersion, 'SIMPLIFIED_VERSION');
+      checkCommon(body);
+      checkDrawingData(body, 'copyPhase', copy);
+      checkDrawingData(body, 'immediatePhase', immediate);
+
+      const records = await requests(server);
+      assert.equal(records.uploads.length, 2, 'one PUT per phase');
+      await checkDrawingUpload(page, server, records, body.inspectionCopyPhaseImageKey, copy);
+      await checkDrawingUpload(
+        page,
+        server,
+        records,
+        body.inspectionImmediatePhaseImageKey,
+        immediate,
+      );
+      await shot('result');
+    },
+  },
+  {
+    name: 'the full version: the delayed phase answered by a picked photo',
+    async run({ page, baseUrl, server, shot }) {
+      await reachRcftStart(page, baseUrl);
+      await throughEntryPages(page, shot);
+      await startFromGuide(page, 'test-1');
+      const copy = await drawPhase(page, 'test-1', shot);
+      await startFromGuide(page, 'test-2');
+      const immediate = await drawPhase(page, 'test-2', shot);
+      await page.getByTestId('goto-test3-dialog').getByTestId('goto-test3-yes').click();
+      const lastGuide = page.getByTestId('test-guide').locator('visible=true');
+      await lastGuide.getByTestId('guide-wait-notice').waitFor(APPEAR);
+      await settle(page);
+      await shot('wait-notice');
+      await startFromGuide(page, 'test-3');
+
+      // Strokes first; the photo then replaces them, and its own file is what gets uploaded.
+      const phase = page.getByTestId('test-3');
+      await drawStrokes(page, phase.getByTestId('capture-area'), STROKES.slice(0, 1));
+      const photo = photoPng();
+      await phase.getByTestId('menu-upload').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo-dialog').getByTestId('photo-gallery').click();
+      await (await chooser).setFiles({ name: 'drawing.png', mimeType: 'image/png', buffer: photo });
+      await phase.getByTestId('phase-photo').waitFor(APPEAR);
+      await settle(page);
+      await shot('test-3-photo');
+      await complete(page, 'test-3');
+
+      const submissions = await openResult(page, server, shot);
+      assert.equal(submissions.length, 1);
+      const { body } = submissions[0];
+      assert.deepEqual(Object.keys(body), FULL_KEYS_WITH_PHOTO);
+      assert.equal(body.inspectionVersion, 'FULL_VERSION');
+      checkCommon(body);
+      checkDrawingData(body, 'copyPhase', copy);
+      checkDrawingData(body, 'immediatePhase', immediate);
+      checkPhaseTimes(body, 'delayPhase');
+      assert.equal(body.delayPhaseFirstDrawnAt, body.delayPhaseLastDrawnAt);
+      assert.equal(body.delayPhaseHoverTime, 0);
+      assert.ok(Date.parse(body.delayPhaseStartedAt) <= Date.parse(body.delayPhaseEndedAt));
+
+      const records = await requests(server);
+      assert.equal(records.uploads.length, 3, 'one PUT per phase');
+      await checkDrawingUpload(page, server, records, body.inspectionCopyPhaseImageKey, copy);
+      await checkDrawingUpload(
+        page,
+        server,
+        records,
+        body.inspectionImmediatePhaseImageKey,
+        immediate,
+      );
+      const delayPut = records.uploads.filter((u) => u.key === body.inspectionDelayPhaseImageKey);
+      assert.equal(delayPut.length, 1);
+      assert.equal(delayPut[0].hasAuthorization, false);
+      assert.equal(delayPut[0].contentType, 'image/png');
+      assert.ok(
+        (await pngBytes(server, body.inspectionDelayPhaseImageKey)).equals(photo),
+        'the photo itself',
+      );
+      await shot('full-result');
+    },
+  },
+];
+
+/** A small grey PNG with a dark cross, standing in for a photo of a drawing. */
+function photoPng() {
+  const size = 64;
+  const pixels = Buffer.alloc(size * size, 230);
+  for (let i = 8; i < size - 8; i++) {
+    pixels[32 * size + i] = 20;
+    pixels[i * size + 32] = 20;
+  }
+  return encodeGreyPng(size, size, pixels);
+}
