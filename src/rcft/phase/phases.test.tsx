@@ -12,6 +12,7 @@ import { renderScreen } from '#/test/renderWithProviders';
 import { clearKeptSubmission } from '../submission/submissionSender';
 import { Test1 } from '../Test1';
 import { Test2 } from '../Test2';
+import { Test3 } from '../Test3';
 
 import { storeCompletedPhase } from './useCopyPhase';
 
@@ -196,6 +197,32 @@ describe('the immediate-recall phase', () => {
     await act(() => void backKey.dispatch());
     fireEvent.press(screen.getByTestId('stop-abort'));
     await screen.findByTestId('placeholder-RCFT_START');
+    expect(DrawingDataMemoryStore.data).toEqual({});
+  });
+});
+
+describe('the delayed-recall phase', () => {
+  it('captures "step-3", stores nothing and sends the full submission with its own values', async () => {
+    upload.mockResolvedValue('delay.png');
+    jest.spyOn(storage, 'getItem').mockResolvedValue('INDIVIDUAL_USER');
+    const post = jest
+      .spyOn(inspectionApi, 'postInspection')
+      .mockResolvedValue({ message: 'OK', data: { inspectionId: 13 } });
+    renderScreen(SCREEN.TEST_3, Test3);
+    await openCompleteAndConfirm();
+    await screen.findByTestId('placeholder-TEST_SUCCESS');
+    expect(captureToFile.mock.calls[0][1].fileName).toBe('step-3');
+    expect(writes).toEqual([]);
+    const body = post.mock.calls[0][0];
+    expect(body).toMatchObject({
+      inspectionVersion: 'FULL_VERSION',
+      inspectionDelayPhaseImageKey: 'delay.png',
+      delayPhaseDrawingData: '[]',
+      delayPhaseHoverTime: 0,
+    });
+    // Nothing drawn: the drawn times are the moment the values were taken, which ends the phase.
+    expect(body.delayPhaseFirstDrawnAt).toBe(body.delayPhaseEndedAt);
+    expect(body.delayPhaseStartedAt).toMatch(ISO);
     expect(DrawingDataMemoryStore.data).toEqual({});
   });
 });
