@@ -23,8 +23,9 @@ function useRecall(navigation: AppNavigation, captureName: CaptureName) {
   const dispatch = useDispatch();
   const examinee = useSelector(ExamineeState);
   const nonMember = useSelector(NonMemberState);
-  // Read by a completion that may have started before the read ended, so kept outside render.
-  const role = useRef<RoleReading>('');
+  // Kept outside render for a completion that started before the read ended; null (not known)
+  // makes the sender read it again.
+  const role = useRef<RoleReading>(null);
 
   // getAuthorities, once when first shown.
   useEffect(() => {

@@ -14,7 +14,7 @@ export const SUBMISSION_TIMEOUT_MS = 3 * 60 * 1000;
 /** The non-member result has no id of its own; the success screen opens it by this marker. */
 export const NON_MEMBER_RESULT_ID = 'nonmember';
 
-/** The role as the phase screen read it; `null` when the read failed. */
+/** The role as the phase screen read it; `null` when it is not known (the read failed or is under way). */
 export type RoleReading = string | null;
 
 /** Everything needed to send a built submission (again). */
