@@ -26,132 +26,84 @@ function Cell({ item, side }: { item?: FigureItem; side: number }) {
   );
 }
 
-const Row = ({ children, gap = 0 }: { children: ReactNode; gap?: number }) => (
-  <View style={[styles.row, { gap }]}>{children}</View>
-);
-const Column = ({ children, gap = 0 }: { children: ReactNode; gap?: number }) => (
-  <View style={[styles.column, { gap }]}>{children}</View>
-);
+/** A place of the arrangement: the index of a figure in `items`, or null for an empty cell. */
+export type StimulationPlace = number | null;
 
-/** The arrangement of a picture's figures by their number and the picture's layout. */
-function arrangement(
-  items: readonly FigureItem[],
-  layout: number,
-  side: number,
-  rowGap: number,
-  columnGap: number,
-): ReactNode {
-  const cell = (index: number | null) => (
-    <Cell item={index === null ? undefined : items[index]} side={side} />
-  );
-  switch (items.length) {
+/** Rows and columns of places; `spaced` groups keep the three-figure gap between their cells. */
+export type StimulationGrid =
+  StimulationPlace | { direction: 'row' | 'column'; spaced?: boolean; children: StimulationGrid[] };
+
+const row = (children: StimulationGrid[], spaced = false): StimulationGrid => ({
+  direction: 'row',
+  spaced,
+  children,
+});
+const column = (children: StimulationGrid[], spaced = false): StimulationGrid => ({
+  direction: 'column',
+  spaced,
+  children,
+});
+
+/** How a picture's figures are placed, by their number and layout; undefined draws nothing. */
+export function stimulationGrid(count: number, layout: number): StimulationGrid | undefined {
+  switch (count) {
     case 1:
-      return cell(0);
+      return 0;
     case 2:
-      if (layout === 0) {
-        return (
-          <Row>
-            {cell(0)}
-            {cell(1)}
-          </Row>
-        );
-      }
-      if (layout === 1 || layout === 2) {
-        const topRight = layout === 1;
-        return (
-          <Column>
-            <Row>
-              {cell(topRight ? null : 0)}
-              {cell(topRight ? 0 : null)}
-            </Row>
-            <Row>
-              {cell(topRight ? 1 : null)}
-              {cell(topRight ? null : 1)}
-            </Row>
-          </Column>
-        );
-      }
-      return (
-        <Column>
-          {cell(0)}
-          {cell(1)}
-        </Column>
-      );
+      if (layout === 0) return row([0, 1]);
+      if (layout === 1) return column([row([null, 0]), row([1, null])]);
+      if (layout === 2) return column([row([0, null]), row([null, 1])]);
+      return column([0, 1]);
     case 3:
       switch (layout) {
         case 1:
-          return (
-            <Column>
-              <Row gap={rowGap}>
-                {cell(0)}
-                {cell(1)}
-              </Row>
-              {cell(2)}
-            </Column>
-          );
+          return column([row([0, 1], true), 2]);
         case 2:
-          return (
-            <Row>
-              {cell(1)}
-              <Column gap={columnGap}>
-                {cell(0)}
-                {cell(2)}
-              </Column>
-            </Row>
-          );
+          return row([1, column([0, 2], true)]);
         case 3:
-          return (
-            <Row>
-              <Column gap={columnGap}>
-                {cell(0)}
-                {cell(2)}
-              </Column>
-              {cell(1)}
-            </Row>
-          );
+          return row([column([0, 2], true), 1]);
         case 4:
-          return (
-            <Column>
-              {cell(0)}
-              <Row gap={rowGap}>
-                {cell(1)}
-                {cell(2)}
-              </Row>
-            </Column>
-          );
+          return column([0, row([1, 2], true)]);
         default:
-          return null;
+          return undefined;
       }
     case 4:
-      return (
-        <Column>
-          <Row>
-            {cell(0)}
-            {cell(1)}
-          </Row>
-          <Row>
-            {cell(2)}
-            {cell(3)}
-          </Row>
-        </Column>
-      );
+      return column([row([0, 1]), row([2, 3])]);
     default:
-      return null;
+      return undefined;
   }
+}
+
+function renderGrid(
+  grid: StimulationGrid,
+  items: readonly FigureItem[],
+  side: number,
+  gaps: { row: number; column: number },
+  key?: number,
+): ReactNode {
+  if (grid === null || typeof grid === 'number') {
+    return <Cell key={key} item={grid === null ? undefined : items[grid]} side={side} />;
+  }
+  const gap = grid.spaced ? gaps[grid.direction] : 0;
+  return (
+    <View key={key} style={[grid.direction === 'row' ? styles.row : styles.column, { gap }]}>
+      {grid.children.map((child, i) => renderGrid(child, items, side, gaps, i))}
+    </View>
+  );
 }
 
 /** Draws one picture of coloured figures, centred in the space its parent gives it. */
 export function ORVAStimulationView({ stimulation, style, ...view }: ORVAStimulationViewProps) {
   const { scale, verticalScale } = useORVAScale();
+  const grid = stimulationGrid(stimulation.items.length, stimulation.layout);
   return (
     <View {...view} style={[styles.outer, style]}>
-      {arrangement(
-        stimulation.items,
-        stimulation.layout,
-        STIMULATION_CELL * verticalScale,
-        STIMULATION_GAP * scale,
-        STIMULATION_GAP * verticalScale,
-      )}
+      {grid === undefined
+        ? null
+        : renderGrid(grid, stimulation.items, STIMULATION_CELL * verticalScale, {
+            row: STIMULATION_GAP * scale,
+            column: STIMULATION_GAP * verticalScale,
+          })}
     </View>
   );
 }

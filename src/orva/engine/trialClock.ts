@@ -44,6 +44,8 @@ export const useTrialClock = (): TrialClock => useContext(TrialClockContext);
 /** One frame of a 60 Hz display. */
 export const FRAME_MS = 1000 / 60;
 const HALF_FRAME_MS = FRAME_MS / 2;
+/** Consecutive frames of a real display lie at least this far apart (240 Hz and below). */
+const MIN_FRAME_GAP_MS = 4;
 /** Frames polled before a target, so a late timer still finds the right frame. */
 const LEAD_MS = 3 * FRAME_MS;
 
@@ -90,12 +92,16 @@ export function atFrameNear(
       onFrame(frameTime);
       return;
     }
-    // Frames that do not move on (a stand-in frame source) would poll forever: wait instead.
-    const stalled = frameTime <= lastFrameTime;
+    // Frames closer together than any display draws them come from a stand-in without one
+    // (a test's timers): it would be polled in tiny steps, so wait for the target itself.
+    // Rounded up, so a timer cut to whole milliseconds cannot wake short of it again.
+    const stalled = frameTime - lastFrameTime < MIN_FRAME_GAP_MS;
     lastFrameTime = frameTime;
-    // Rounded up: a timer cut to whole milliseconds must not wake short of the target again.
-    if (stalled) wait(Math.max(1, Math.ceil(target - HALF_FRAME_MS - clock.now())));
-    else poll();
+    if (stalled) {
+      timer = clock.setTimer(() => tick(clock.now()), Math.max(1, Math.ceil(target - clock.now())));
+    } else {
+      poll();
+    }
   };
 
   wait(target - HALF_FRAME_MS - LEAD_MS - clock.now());

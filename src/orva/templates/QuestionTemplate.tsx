@@ -88,6 +88,25 @@ function pairs<T>(list: readonly T[]): T[][] {
   return rows;
 }
 
+/** The debug view of the current item over the stimulus area, with the way to the debug sheet. */
+function DebugOverlay({ debugTestSet, debugIndex }: { debugTestSet: TestSet; debugIndex: number }) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <>
+      <View style={[styles.debugStrip, { width: DEBUG_STRIP_WIDTH }]}>
+        <ORVADebugView debugTestSet={debugTestSet} debugIndex={debugIndex} />
+      </View>
+      <AppButton
+        mode={ButtonMode.OUTLINED_LIGHT_ROUND_CORNER}
+        title="전체 문항 보기"
+        styleText={{ fontSize: 20 }}
+        style={styles.debugButton}
+        onPress={() => navigation.navigate(SCREEN.ORVA_DEBUG)}
+      />
+    </>
+  );
+}
+
 /** The screen of every picture and question phase: label band, stimulus area, answer area. */
 export function QuestionTemplate({
   label = '',
@@ -103,7 +122,6 @@ export function QuestionTemplate({
 }: QuestionTemplateProps) {
   const { scale, verticalScale } = useORVAScale();
   const { playSound } = useSelector(OrvaState);
-  const navigation = useNavigation<AppNavigation>();
   const list = useSoundList(soundFiles);
   const feedback = useRef<OneShotSound | null>(null);
 
@@ -143,18 +161,7 @@ export function QuestionTemplate({
       <View style={[styles.stimulus, { height: STIMULUS_HEIGHT * verticalScale }]}>
         {stimulation ? <ORVAStimulationView stimulation={stimulation} /> : null}
         {showDebug && debugTestSet ? (
-          <>
-            <View style={[styles.debugStrip, { width: DEBUG_STRIP_WIDTH }]}>
-              <ORVADebugView debugTestSet={debugTestSet} debugIndex={debugIndex as number} />
-            </View>
-            <AppButton
-              mode={ButtonMode.OUTLINED_LIGHT_ROUND_CORNER}
-              title="전체 문항 보기"
-              styleText={{ fontSize: 20 }}
-              style={styles.debugButton}
-              onPress={() => navigation.navigate(SCREEN.ORVA_DEBUG)}
-            />
-          </>
+          <DebugOverlay debugTestSet={debugTestSet} debugIndex={debugIndex as number} />
         ) : null}
       </View>
       <View style={[styles.answerArea, { paddingTop: 120 * verticalScale }]}>
