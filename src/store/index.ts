@@ -31,16 +31,18 @@ export * from './selectors';
 /** Only the voice-guidance switch of the visual-memory test survives a restart. */
 const orvaPersistConfig = { key: 'orva', storage, whitelist: ['playSound'] };
 
-const rootReducer = combineReducers({
-  user: userReducer,
-  nonMember: nonMemberReducer,
-  examinee: ExamineeReducer,
-  coordinate: CoordinateReducer,
-  inspectionAnalyzeResult: InspectionAnalyzeResultReducer,
-  orva: persistReducer(orvaPersistConfig, ORVAReducer),
-});
+function buildRootReducer(timeout?: number) {
+  return combineReducers({
+    user: userReducer,
+    nonMember: nonMemberReducer,
+    examinee: ExamineeReducer,
+    coordinate: CoordinateReducer,
+    inspectionAnalyzeResult: InspectionAnalyzeResultReducer,
+    orva: persistReducer({ ...orvaPersistConfig, timeout }, ORVAReducer),
+  });
+}
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<ReturnType<typeof buildRootReducer>>;
 
 /** The whole tree is a persistence entry of its own that keeps no field. */
 const rootPersistConfig = { key: 'root', storage, whitelist: [] as string[] };
@@ -53,7 +55,7 @@ export function createAppStore(options: { persistTimeout?: number } = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const persisted = persistReducer(
     { ...rootPersistConfig, timeout: options.persistTimeout },
-    rootReducer,
+    buildRootReducer(options.persistTimeout),
   );
   const appStore = configureStore({
     reducer: persisted,
