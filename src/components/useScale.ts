@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 /** Factors by which a page multiplies its design sizes so nothing is drawn larger than designed. */
 export interface ScaleFactors {
@@ -16,8 +16,11 @@ export function scaleFor(width: number, height: number): ScaleFactors {
   };
 }
 
-/** Scale factors of the drawing-test pages (design canvas 834 x 1266). */
+/**
+ * Scale factors of the drawing-test pages (design canvas 834 x 1266), read afresh at every layout;
+ * nothing listens for size changes.
+ */
 export function useScale(): ScaleFactors {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = Dimensions.get('window');
   return scaleFor(width, height);
 }
