@@ -12,7 +12,9 @@ function scrubText(text: string): string {
 function scrub(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (value instanceof Error) return scrubText(`${value.name}: ${value.message}`);
-  if (value === null || typeof value !== 'object' || depth > 3) return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper records are not searched, so they are not printed either.
+  if (depth > 3) return '[…]';
   if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
@@ -32,7 +34,11 @@ export const logger = {
     console.error(scrubText(message), ...details.map((d) => scrub(d)));
   },
   /** An HTTP failure: method, path and status only (the request carries the bearer token). */
-  httpFailure(method: string | undefined, path: string | undefined, status: number | undefined): void {
+  httpFailure(
+    method: string | undefined,
+    path: string | undefined,
+    status: number | undefined,
+  ): void {
     console.error(
       `HTTP ${String(method ?? 'GET').toUpperCase()} ${(path ?? '').split('?')[0]} failed: ${status ?? 'no answer'}`,
     );
