@@ -1,0 +1,3 @@
+export { CommonUtils, type RandomSource } from './CommonUtils';
+export { cmToDp } from './cmToDp';
+export { FontUtil } from './FontUtil';
