@@ -1,10 +1,13 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
-import { renderScreen } from '#/test/renderWithProviders';
+import type { AppNavigation } from '#/app/routeParams';
+import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
-import { GlobalStartPage, SPLASH_WAIT_MS } from './GlobalStartPage';
+import { GlobalStartPage, SPLASH_WAIT_MS, useSplashWait } from './GlobalStartPage';
 
 type GetMe = Awaited<ReturnType<typeof userApi.getMe>>;
 
@@ -62,5 +65,26 @@ describe('splash', () => {
     expect(stack()).toEqual([SCREEN.GLOBAL_LOGIN]);
     expect(getMe).toHaveBeenCalledTimes(1);
     expect(store.getState().user.user?.id ?? null).toBe(answer.message === 'OK' ? 7 : null);
+  });
+
+  it('decides once: an account arriving while the move is under way asks for nothing more', async () => {
+    const getMe = jest
+      .spyOn(userApi, 'getMe')
+      .mockImplementation(answerAfter(1600, { message: 'OK', data: account }));
+    const replace = jest.fn();
+    const store = createTestStore();
+    // The splash stays mounted while the stack animates it away; the hook sees the late account.
+    renderHook(() => useSplashWait({ replace } as unknown as AppNavigation), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    });
+
+    await advance(SPLASH_WAIT_MS);
+    expect(replace).toHaveBeenCalledWith(SCREEN.GLOBAL_LOGIN);
+    await advance(3 * SPLASH_WAIT_MS);
+    expect(store.getState().user.user?.id).toBe(7);
+    expect(getMe).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 });

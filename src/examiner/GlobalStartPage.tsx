@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -22,10 +22,14 @@ export function useSplashWait(navigation: AppNavigation) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const accountId = useSelector((state: RootState) => loadedAccountId(UserState(state).user));
+  const decided = useRef(false);
 
   useEffect(() => {
+    // The screen stays mounted while the move animates; an account arriving then changes nothing.
+    if (decided.current) return;
     dispatch(fetchUserMeRequest());
     const timer = setTimeout(() => {
+      decided.current = true;
       const signedIn = loadedAccountId(UserState(store.getState()).user) !== null;
       navigation.replace(signedIn ? SCREEN.GLOBAL_HOME : SCREEN.GLOBAL_LOGIN);
     }, SPLASH_WAIT_MS);
