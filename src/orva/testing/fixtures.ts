@@ -13,6 +13,10 @@ export const examinee: ExamineeRecord = {
 
 /** A store with an examinee, a follow-up number and freshly generated sets of figure set "A". */
 export function orvaStore({ playSound = true, fu = 3 as number | null } = {}) {
+  // The voice setting persisted by an earlier test would come back with the restore.
+  const mockStorage =
+    require('@react-native-async-storage/async-storage').__INTERNAL_MOCK_STORAGE__;
+  Object.keys(mockStorage).forEach((key) => delete mockStorage[key]);
   const store = createTestStore();
   store.dispatch(fetchExamineeSuccess(examinee));
   store.dispatch(setFU(fu));
