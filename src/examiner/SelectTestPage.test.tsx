@@ -38,7 +38,7 @@ describe('test choice', () => {
     ['an account without institution', null, false, false],
     ['no account', 'none', false, false],
   ])(
-    'with %s shows the rows (ORVA %s, RCFT %s) and never the fluency test',
+    'with %s shows the rows the flags allow and never the fluency test',
     async (_l, account, orva, rcft) => {
       const { stack, store } = await openChoice(account);
       expect(stack()).toEqual([SCREEN.GLOBAL_HOME, SCREEN.SELECT_TEST]);
@@ -68,6 +68,16 @@ describe('test choice', () => {
     await settle();
     expect(stack()).toEqual([SCREEN.GLOBAL_HOME, SCREEN.RCFT_START]);
     expect(store.getState().examinee.fu).toBeNull();
+  });
+
+  it('keeps the choice it showed when a refreshed account later allows one test only', async () => {
+    const { stack, store } = await openChoice({ useORVA: true, useRCFT: true });
+    await act(async () => loadAccount(store, institutionAccount({ useRCFT: true })));
+    await settle();
+    expect(stack()).toEqual([SCREEN.GLOBAL_HOME, SCREEN.SELECT_TEST]);
+    expect(store.getState().examinee.fu).toBe(12);
+    expect(screen.getByTestId('test-row-orva-go')).toBeDisabled();
+    expect(screen.getByTestId('test-row-rcft-go')).toBeEnabled();
   });
 
   it.each([

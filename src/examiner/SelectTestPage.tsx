@@ -10,26 +10,33 @@ import { ExamineeState, setFU, UserState } from '#/store';
 import { COLORS, ICONS } from '#/theme';
 
 import { MenuLine } from './MenuLine';
-import { testChoiceFor } from './testChoice';
+import { testChoiceFor, testFlags } from './testChoice';
 
 /** The tests the institution may run, for the chosen examinee. */
 export function SelectTestPage({ navigation }: AppScreenProps<'SELECT_TEST'>) {
   const dispatch = useDispatch();
-  const choice = testChoiceFor(useSelector(UserState).user);
+  const account = useSelector(UserState).user;
+  const flags = testFlags(account);
+  const choice = testChoiceFor(account);
   const examinee = useSelector(ExamineeState).user;
   const { scale, verticalScale } = useORVAScale();
-  const shortcutTaken = useRef(false);
+  const decision = useRef<'rows' | 'shortcut' | null>(null);
+  const accountKnown = account !== null && account !== undefined;
   const onlyRoute = choice.kind === 'only' ? choice.route : null;
 
-  // Taken whenever the account turns out to allow one test only, also when it arrives late.
+  // Decided once, when an account is first known: at the first look or when it arrives late.
   useEffect(() => {
-    if (onlyRoute === null || shortcutTaken.current) return;
-    shortcutTaken.current = true;
+    if (decision.current !== null || !accountKnown) return;
+    if (onlyRoute === null) {
+      decision.current = 'rows';
+      return;
+    }
+    decision.current = 'shortcut';
     dispatch(setFU(null));
     navigation.replace(onlyRoute);
-  }, [onlyRoute, dispatch, navigation]);
+  }, [accountKnown, onlyRoute, dispatch, navigation]);
 
-  if (choice.kind === 'only') return null;
+  if (onlyRoute !== null && decision.current !== 'rows') return null;
 
   const homeSide = 184 * verticalScale;
   const textColor = COLORS.orva.gray['333333'];
@@ -37,13 +44,13 @@ export function SelectTestPage({ navigation }: AppScreenProps<'SELECT_TEST'>) {
     {
       key: 'orva',
       title: '시각기억검사',
-      enabled: choice.orva,
+      enabled: flags.orva,
       onPress: () => navigation.navigate(SCREEN.WRITE_ORVA_FU),
     },
     {
       key: 'rcft',
       title: 'RCFT',
-      enabled: choice.rcft,
+      enabled: flags.rcft,
       onPress: () => navigation.navigate(SCREEN.WRITE_RCFT_FU),
     },
     { key: 'fluency', title: '유창성검사', enabled: false, onPress: () => undefined },
