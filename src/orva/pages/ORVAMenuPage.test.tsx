@@ -11,13 +11,10 @@ import { ORVAMenuPage } from './ORVAMenuPage';
 jest.mock('#/platform/sound', () => require('#/orva/testing/fakeSound').fakeSoundModule);
 
 function renderMenu(store = orvaStore()) {
-  return {
+  return renderScreen(SCREEN.ORVA_MENU, ORVAMenuPage, {
     store,
-    ...renderScreen(SCREEN.ORVA_MENU, ORVAMenuPage, {
-      store,
-      below: [{ name: SCREEN.GLOBAL_HOME }, { name: SCREEN.SELECT_TEST }],
-    }),
-  };
+    below: [{ name: SCREEN.GLOBAL_HOME }, { name: SCREEN.SELECT_TEST }],
+  });
 }
 
 describe('ORVAMenuPage', () => {
