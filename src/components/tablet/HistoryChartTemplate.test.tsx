@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fetchExamineeSuccess } from '#/store';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
@@ -99,6 +100,29 @@ describe('HistoryChartTemplate', () => {
     show(undefined, false);
     expect(screen.getByText('등록번호')).toBeTruthy();
     expect(screen.getByTestId('history-이름').props.children).toBe('');
+  });
+
+  it('keeps the bubble of a 100 point inside the room above the plot, over its point', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 800,
+      height: 1280,
+      scale: 1,
+      fontScale: 1,
+    });
+    const verticalScale = 0.45;
+    show([{ createdAt: at('2024-03-05'), value: 100 }]);
+    // The bubble stands at the top of the label box that the chart places over the point.
+    let box = screen.getByTestId('history-bubble').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.top === undefined) box = box.parent;
+    const top = StyleSheet.flatten(box?.props.style).top as number;
+    const point = screen.UNSAFE_root.findAll(
+      (node) => node.type === ('RNSVGCircle' as never) && node.props.r !== undefined,
+    )[0];
+    const bubbleBottom = top + 76 * verticalScale;
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(bubbleBottom).toBeLessThanOrEqual(90 * verticalScale);
+    expect(bubbleBottom).toBeLessThanOrEqual(point.props.cy);
+    jest.restoreAllMocks();
   });
 
   it('goes back one screen from the header', () => {

@@ -36,6 +36,8 @@ const SECTIONS = 5;
 const BUBBLE_HEIGHT = 76;
 const BUBBLE_OFFSET = 12;
 const POINT_RADIUS = 15;
+/** Room above the plot for the bubbles of the highest points. */
+const ROOM_ABOVE = 90;
 
 /** A test date in the device's local calendar, "YYYY.MM.DD". */
 export const historyDate = (createdAt: string) => dayjs(createdAt).format(DATE_FORMAT);
@@ -54,6 +56,7 @@ function Bubble({ text, factors }: { text: string; factors: ScaleFactors }) {
   const { scale, verticalScale } = factors;
   return (
     <View
+      testID="history-bubble"
       style={[
         styles.bubble,
         {
@@ -82,8 +85,9 @@ export function HistoryChartTemplate({
   const { first, last, count } = historySpan(values);
   const plotWidth = 1320 * scale;
   const bubbleWidth = 240 * scale;
-  // Labels hang from the point's centre; the bubble sits above the point, 12 units clear of it.
-  const bubbleShiftY = -(BUBBLE_HEIGHT + POINT_RADIUS + BUBBLE_OFFSET) * verticalScale;
+  // The chart hangs a point's label the extra room's height above the point; 12 lower, the bubble
+  // of a 100 point still lies wholly inside that room, where nothing clips it.
+  const bubbleShiftY = BUBBLE_OFFSET * verticalScale;
 
   const data: lineDataItem[] = (values ?? []).map((point) => ({
     value: point.value,
@@ -173,7 +177,7 @@ export function HistoryChartTemplate({
               spacing={plotWidth / VISIBLE_INTERVALS}
               initialSpacing={80 * scale}
               endSpacing={110 * scale}
-              overflowTop={90 * verticalScale}
+              overflowTop={ROOM_ABOVE * verticalScale}
               scrollToEnd
               scrollAnimation={false}
               xAxisColor="#E3E3E3"
