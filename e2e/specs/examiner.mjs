@@ -96,6 +96,10 @@ export const cases = [
       // Home, sign out: the login is the only screen left.
       await choice.getByTestId('select-test-home').click();
       await page.getByTestId('home-logout').click();
+      await page.getByTestId('global-login').waitFor(APPEAR);
+      // A reset, not a move on top: no earlier screen stays mounted beneath the login.
+      await page.getByTestId('global-home').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('select-test').count(), 0);
       await signIn(page, DEMO);
       await page.getByTestId('global-home').getByText('데모 기관').waitFor(APPEAR);
 
