@@ -42,6 +42,13 @@ describe('ORVAButton', () => {
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: {} }));
   });
 
+  it('has the shared click ready before the first tap', () => {
+    jest.mocked(getClickPlayer).mockClear();
+    render(<ORVAButton>다음</ORVAButton>);
+    expect(getClickPlayer).toHaveBeenCalled();
+    expect(log).toEqual([]);
+  });
+
   it('restarts the one shared click for quick taps on two buttons', () => {
     render(
       <>

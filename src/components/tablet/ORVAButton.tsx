@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -64,6 +64,10 @@ export function ORVAButton({
   const { scale, verticalScale } = useORVAScale();
   const opacity = useRef(new Animated.Value(1)).current;
   const m = small ? MEASURES.small : MEASURES.normal;
+  // The shared click loads with the first button drawn, so the first tap is heard at once.
+  useEffect(() => {
+    getClickPlayer();
+  }, []);
 
   const fadeTo = (toValue: number, duration: number) =>
     Animated.timing(opacity, { toValue, duration, useNativeDriver: true }).start();
