@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppDropdown, initialItem } from './AppDropdown';
@@ -48,6 +48,17 @@ describe('AppDropdown', () => {
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(screen.getByText('점수순')).toBeTruthy();
     expect(arrowTurn()).toEqual(closed);
+  });
+
+  it('marks the current item when the caller hands over fresh item records', () => {
+    const { rerender } = render(<AppDropdown data={data} defaultValue="NAME" />);
+    rerender(<AppDropdown data={data.map((item) => ({ ...item }))} defaultValue="NAME" />);
+    fireEvent.press(screen.getByTestId('app-dropdown'));
+    const selected = screen
+      .getAllByRole('menuitem')
+      .filter((item) => item.props.accessibilityState?.selected);
+    expect(selected).toHaveLength(1);
+    expect(within(selected[0]).getByText('이름순')).toBeTruthy();
   });
 
   it('changes nothing when closed without a choice', () => {

@@ -112,7 +112,8 @@ export function AppDropdown<V = string>({
           >
             <ScrollView ref={list} showsVerticalScrollIndicator={false} style={styles.scroll}>
               {data.map((item, index) => {
-                const selected = item === current;
+                // By value: callers may build fresh item records at every redraw.
+                const selected = current !== undefined && item.value === current.value;
                 return (
                   <TouchableOpacity
                     key={`${index}-${String(item.value)}`}
