@@ -23,6 +23,27 @@ const TITLES = ['등록번호', '이름', '생년월일'] as const;
 /** Birth dates are shown with dots: "1950-01-31" as "1950.01.31". */
 export const dottedDate = (date: string | undefined | null) => (date ?? '').replace(/-/g, '.');
 
+/** The title row: the three column titles. */
+function ExamineeListHeader() {
+  const { verticalScale } = useORVAScale();
+  return (
+    <View style={[styles.row, { height: 187 * verticalScale }]}>
+      {TITLES.map((title) => (
+        <View key={title} style={styles.column}>
+          <ORVATypo
+            fontWeight="bold"
+            fontSize={48 * verticalScale}
+            color="#777777"
+            textAlign="center"
+          >
+            {title}
+          </ORVATypo>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** The examinee table of the search page; the caller owns the selection. */
 export function ExamineeList<T extends ExamineeListEntry = ExamineeRecord>({
   examinees,
@@ -36,15 +57,7 @@ export function ExamineeList<T extends ExamineeListEntry = ExamineeRecord>({
 
   return (
     <View {...rest} style={[{ paddingHorizontal: 202 * scale }, style]}>
-      <View style={[styles.row, { height: 187 * verticalScale }]}>
-        {TITLES.map((title) => (
-          <View key={title} style={styles.column}>
-            <ORVATypo fontWeight="bold" fontSize={fontSize} color="#777777" textAlign="center">
-              {title}
-            </ORVATypo>
-          </View>
-        ))}
-      </View>
+      <ExamineeListHeader />
       {examinees.map((examinee) => {
         const selected =
           selectedExaminee !== null &&
