@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '#/components';
 import { COLORS } from '#/theme';
 
 import { StopDialog, type PhaseTextGroup } from '../StopDialog';
@@ -30,16 +29,15 @@ export function PhaseScreenFrame({
   dialogs,
   testID,
 }: PhaseScreenFrameProps) {
-  const { verticalScale } = useScale();
   return (
-    <View style={[styles.page, { paddingVertical: 24 * verticalScale }]} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <MenuBar
         onClickDrawMode={() => phase.setIsDrawing(true)}
         onClickEraseMode={() => phase.setIsDrawing(false)}
         onClickUploadImage={() => phase.setPhotoVisible(true)}
         onClickComplete={() => phase.setCompleteVisible(true)}
       />
-      <View style={[styles.boards, { gap: 16 * verticalScale }]}>{children}</View>
+      <View style={styles.boards}>{children}</View>
       <StopDialog
         visible={phase.stopVisible}
         group={group}
@@ -59,6 +57,6 @@ export function PhaseScreenFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  boards: { flex: 1 },
+  page: { flex: 1, backgroundColor: COLORS.white, paddingVertical: 24 },
+  boards: { flex: 1, gap: 16 },
 });
