@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Image,
@@ -19,7 +20,6 @@ import { BOARD_WIDTH } from '../phase/DrawingBoard';
 import { dialogStyles } from '../StopDialog';
 
 export interface TutorialTemplateProps {
-  navigation: AppNavigation;
   description: string;
   /** The next practice; absent on the last one. */
   nextTutorialScreen?: typeof SCREEN.TUTORIAL_2 | typeof SCREEN.TUTORIAL_3;
@@ -45,11 +45,11 @@ export function usePractice(navigation: AppNavigation) {
 
 /** A practice page: trace the dotted template; nothing drawn here is kept. */
 export function TutorialTemplate({
-  navigation,
   description,
   nextTutorialScreen,
   image,
 }: TutorialTemplateProps) {
+  const navigation = useNavigation<AppNavigation>();
   const { scale } = useScale();
   const { startVisible, setStartVisible, isDrawing, setIsDrawing, startTest } =
     usePractice(navigation);
