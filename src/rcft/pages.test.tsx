@@ -36,6 +36,7 @@ describe('TestError3', () => {
     const post = jest
       .spyOn(inspectionApi, 'postInspection')
       .mockResolvedValueOnce({ message: 'FAIL' })
+      .mockResolvedValueOnce({ message: 'FAIL' })
       .mockResolvedValueOnce({ message: 'OK', data: { inspectionId: 31 } });
     const body = { profileName: 'base' } as never;
     const { store, navigation, stack } = renderScreen(SCREEN.TEST_SUCCESS, TestSuccess, {
@@ -49,10 +50,13 @@ describe('TestError3', () => {
         { dispatch: store.dispatch, navigate: (route) => navigation.navigate(route) },
       ),
     );
+    // A resend that fails too opens the error screen again (the screen that sent it is gone).
+    fireEvent.press(await screen.findByText('다시 전송하기'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     fireEvent.press(await screen.findByText('다시 전송하기'));
     await screen.findByText('분석이 완료되었습니다.');
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1][0]).toBe(post.mock.calls[0][0]);
+    expect(post).toHaveBeenCalledTimes(3);
+    expect(post.mock.calls[2][0]).toBe(post.mock.calls[0][0]);
     expect(stack()).toEqual([SCREEN.TEST_3, SCREEN.TEST_SUCCESS]);
   });
 });

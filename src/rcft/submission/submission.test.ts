@@ -293,6 +293,16 @@ describe('a failed submission', () => {
     expect(keptSubmission()).toBeNull();
   });
 
+  it('opens the error screen for an "OK" without an inspection id, and keeps nothing to send twice', async () => {
+    const deps = await buildAndSend(
+      'INDIVIDUAL_USER',
+      Promise.resolve({ message: 'OK', data: {} }),
+    );
+    expect(deps.navigate).toHaveBeenCalledWith(SCREEN.TEST_ERROR);
+    expect(deps.dispatch.mock.calls).toEqual([[setAnalyzedId(null)]]);
+    expect(keptSubmission()).toBeNull();
+  });
+
   it('gives up on the answer after three minutes and ignores it when it comes late', async () => {
     jest.useFakeTimers();
     try {

@@ -115,12 +115,13 @@ export function sendKeptSubmission(deps: SendDeps): void {
       fail(answer.message);
       return;
     }
+    // The server has stored it: sending it again would store a second inspection.
+    if (kept === submission) kept = null;
     const id = resultIdOf(route, answer);
     if (id === null) {
       fail('the answer carries no inspection id');
       return;
     }
-    if (kept === submission) kept = null;
     deps.dispatch(setAnalyzedId(id));
   })().catch((error: unknown) => {
     logger.error('RCFT submission answer could not be handled', error);
