@@ -19,10 +19,14 @@ describe('label tables in the standard build', () => {
     ]);
   });
 
-  it('have no row for a free-text education level or an unknown gender', () => {
-    expect(EducationLevelOptions['한국방송통신대학교']).toBeUndefined();
-    expect(GenderOptions['UNKNOWN']).toBeUndefined();
-  });
+  it.each(['한국방송통신대학교', 'constructor', 'toString', '__proto__'])(
+    'have no row for the free text %s',
+    (text) => {
+      expect(EducationLevelOptions[text]).toBeUndefined();
+      expect(GenderOptions[text]).toBeUndefined();
+      expect(VersionOptions[text]).toBeUndefined();
+    },
+  );
 
   it('label genders and versions in Korean', () => {
     expect(GenderOptions).toEqual({ MALE: '남성', FEMALE: '여성' });

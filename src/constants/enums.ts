@@ -46,31 +46,41 @@ export type LabelTable<K extends string> = Readonly<Record<K, string>> & {
   readonly [value: string]: string | undefined;
 };
 
+/**
+ * A label table without a prototype, so that a free text such as "constructor" finds no row
+ * instead of an inherited function.
+ */
+function labelTable<K extends string>(rows: Record<K, string>): LabelTable<K> {
+  return Object.assign(Object.create(null) as object, rows) as LabelTable<K>;
+}
+
 // Labels are read once, at load; the catalogue is complete by then and never changes language.
 
 /** Gender labels from the active text table. */
-export const GenderOptions: LabelTable<Gender> = {
+export const GenderOptions: LabelTable<Gender> = labelTable({
   MALE: textCatalog.t('common.gender.male'),
   FEMALE: textCatalog.t('common.gender.female'),
-};
+});
 
 /** Version labels; fixed Korean in every edition. */
-export const VersionOptions: LabelTable<InspectionVersion> = {
+export const VersionOptions: LabelTable<InspectionVersion> = labelTable({
   SIMPLIFIED_VERSION: '간소화 버전',
   FULL_VERSION: '풀버전',
-};
+});
 
 /**
  * Education labels from the active text table, in display order. "GRADUATE_SCHOOL" has a label
  * although no form offers it; a free-text level has no row and is shown as typed.
  */
-export const EducationLevelOptions: LabelTable<EducationLevelCode | 'GRADUATE_SCHOOL'> = {
-  ELEMENTARY_SCHOOL: textCatalog.t('common.educationLevel.elementary'),
-  SECONDARY_SCHOOL: textCatalog.t('common.educationLevel.middle'),
-  HIGH_SCHOOL: textCatalog.t('common.educationLevel.high'),
-  UNIVERSITY: textCatalog.t('common.educationLevel.university'),
-  MASTER: textCatalog.t('common.educationLevel.master'),
-  PHD: textCatalog.t('common.educationLevel.phD'),
-  GRADUATE_SCHOOL: textCatalog.t('common.educationLevel.graduateSchool'),
-  NOT_EXIST: textCatalog.t('common.educationLevel.noExist'),
-};
+export const EducationLevelOptions: LabelTable<EducationLevelCode | 'GRADUATE_SCHOOL'> = labelTable(
+  {
+    ELEMENTARY_SCHOOL: textCatalog.t('common.educationLevel.elementary'),
+    SECONDARY_SCHOOL: textCatalog.t('common.educationLevel.middle'),
+    HIGH_SCHOOL: textCatalog.t('common.educationLevel.high'),
+    UNIVERSITY: textCatalog.t('common.educationLevel.university'),
+    MASTER: textCatalog.t('common.educationLevel.master'),
+    PHD: textCatalog.t('common.educationLevel.phD'),
+    GRADUATE_SCHOOL: textCatalog.t('common.educationLevel.graduateSchool'),
+    NOT_EXIST: textCatalog.t('common.educationLevel.noExist'),
+  },
+);
