@@ -1,3 +1,5 @@
+import { logger } from '#/utils/logger';
+
 import type { FilesService } from './types';
 
 export type { FilesService } from './types';
@@ -27,14 +29,20 @@ export const files: FilesService = {
     if (!response.ok) throw new Error(`File cannot be read (${response.status})`);
     return blobToBase64(await response.blob());
   },
+  // An image the browser cannot decode or export (e.g. a tainted canvas) answers null, as on native.
   async convertToPngBase64(uri) {
-    const image = await loadImage(uri);
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d');
-    if (!context) return null;
-    context.drawImage(image, 0, 0);
-    return canvas.toDataURL('image/png').replace(/^data:[^,]*,/, '');
+    try {
+      const image = await loadImage(uri);
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      context.drawImage(image, 0, 0);
+      return canvas.toDataURL('image/png').replace(/^data:[^,]*,/, '');
+    } catch (error) {
+      logger.warn('Could not convert the image to PNG', error);
+      return null;
+    }
   },
 };
