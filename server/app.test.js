@@ -298,6 +298,22 @@ describe('the RCFT submission', () => {
   });
 
   it.each([
+    ['a start time', '2026-01-01T00:00:00.000Z', '2026-01-01T00:00:00.000Z'],
+    ['an empty start time', '', expect.stringMatching(/^\d{4}-\d\d-\d\dT/)],
+    ['no start time', null, expect.stringMatching(/^\d{4}-\d\d-\d\dT/)],
+  ])('dates a submission with %s by that time, else by its arrival', async (_n, at, expected) => {
+    const token = await signIn();
+    const copy = (await upload()).presigned.key;
+    const response = await app.inject({
+      method: 'POST',
+      url: api('/inspections'),
+      headers: bearer(token),
+      payload: { ...submission(copy, copy), copyPhaseStartedAt: at },
+    });
+    expect(json(response).data.inspectionDate).toEqual(expected);
+  });
+
+  it.each([
     [
       'an unknown examinee',
       (copy, immediate) => submission(copy, immediate, 999),

@@ -80,7 +80,8 @@ export function inspectionRoutes(app, { store, settings, records }) {
       inspectionId: store.nextId('inspection'),
       personId: person.id,
       inspectionVersion: version,
-      inspectionDate: phases[0].inspectionPhaseStartedAt ?? now,
+      // An empty start time is no date; the inspection then dates from its arrival.
+      inspectionDate: phases[0].inspectionPhaseStartedAt || now,
       inspectionCreatedAt: now,
       trashed: false,
       fu,
