@@ -10,8 +10,9 @@ console.log(`  object storage:  ${url}/storage/<key>`);
 console.log(
   `  download host:   ${url}/download  (published version "${settings.publishedVersion}")`,
 );
+// Passwords and codes stay out of the console: they come from DEMO_PASSWORD and VERIFICATION_CODE.
 console.log(
-  `  demo sign-in:    ${settings.demoId} / ${settings.demoPassword}  (also "rcftonly" and "orvaonly": RCFT or visual memory only; "member": individual member)`,
+  `  demo sign-in:    ${settings.demoId}, password from DEMO_PASSWORD  (also "rcftonly" and "orvaonly": RCFT or visual memory only; "member": individual member)`,
 );
-console.log(`  phone code:      ${settings.verificationCode}  (no text message is sent)`);
+console.log('  phone code:      from VERIFICATION_CODE  (no text message is sent)');
 console.log(`  RCFT analysis answers after ${settings.analysisDelayMs} ms`);
