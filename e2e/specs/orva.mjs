@@ -1,0 +1,333 @@
+// Visual-memory test in the browser: the examiner flow into the test, the pre-test, the three
+// stages with practice and real items, and the result upload, against the stand-in server.
+// Playwright's clock drives the app's timers, so the timed trials run in a few seconds.
+import assert from 'node:assert/strict';
+
+const DEMO = { id: 'demo', password: 'demo1234' };
+/** The seeded examinee with two stored visual-memory results: figure set "A". */
+const EXAMINEE = '홍길동';
+const FOLLOW_UP = '3';
+const APPEAR = { timeout: 30_000 };
+
+const BLANK_FIRST_MS = 2000;
+const BLANK_LATER_MS = 1000;
+const BASE_MS = 2400;
+const INTER_MS = 1200;
+/** Time given to the examinee before each answer of the full road. */
+const THINK_MS = 700;
+/** A few frames on top of a phase, for the frame the change is painted in. */
+const SLACK_MS = 100;
+
+const RESULT_KEYS = ['type', 'count', 'testItems', 'startedAt', 'endedAt', 'result', 'durations'];
+const RECORD_KEYS = [
+  'userId',
+  'figureType',
+  'colorTestSet',
+  'colorQuestionCount',
+  'colorCorrectCount',
+  'figureTestSet',
+  'figureQuestionCount',
+  'figureCorrectCount',
+  'bothTestSet',
+  'bothQuestionCount',
+  'bothCorrectCount',
+  'fu',
+];
+
+async function fill(scope, testId, text) {
+  await scope.getByTestId(testId).locator('input').fill(text);
+}
+
+const tick = (page, ms) => page.clock.runFor(ms);
+
+/** Moves the clock on in steps until the locator shows (the app's timers need the clock). */
+async function advanceUntil(page, locator, { step = 250, limit = 60_000 } = {}) {
+  for (let spent = 0; spent <= limit; spent += step) {
+    if (await locator.isVisible()) return;
+    await tick(page, step);
+  }
+  await locator.waitFor({ timeout: 2_000 });
+}
+
+/** The examiner flow: sign in, pick the examinee, choose the visual-memory test, enter the FU. */
+async function reachMenu(page, baseUrl) {
+  await page.clock.install();
+  await page.goto(baseUrl);
+  const login = page.getByTestId('global-login');
+  await advanceUntil(page, login);
+  await fill(login, 'login-id', DEMO.id);
+  await fill(login, 'login-password', DEMO.password);
+  await login.getByTestId('login-submit').click();
+  const existing = page.getByTestId('home-existing-examinee');
+  await advanceUntil(page, existing);
+  await existing.click();
+  const search = page.getByTestId('select-examinee');
+  await advanceUntil(page, search.getByTestId('examinee-results'));
+  await fill(search, 'examinee-query', EXAMINEE);
+  await search.getByTestId('examinee-search').click();
+  const row = search.getByText(EXAMINEE, { exact: true });
+  await advanceUntil(page, row);
+  await row.click();
+  await search.getByTestId('examinee-choose').click();
+  const orvaRow = page.getByTestId('test-row-orva-go');
+  await advanceUntil(page, orvaRow);
+  await orvaRow.click();
+  const followUp = page.getByTestId('write-fu');
+  await advanceUntil(page, followUp);
+  await fill(followUp, 'fu-input', FOLLOW_UP);
+  await followUp.getByTestId('fu-done').click();
+  await page.getByTestId('orva-start').waitFor(APPEAR);
+  await advanceUntil(page, page.getByTestId('orva-menu'));
+}
+
+/** The pre-test from the menu: the figure answer and the colour answer, then on. */
+async function preTest(page, shot, figures, colors) {
+  await page.getByText('검사 시작', { exact: true }).click();
+  const start = page.getByText('시작', { exact: true });
+  await advanceUntil(page, start);
+  await start.click();
+  await page.getByText(`${figures}개`, { exact: true }).click();
+  await page.getByText('보이는 색깔이\n모두 몇가지 인가요?').waitFor();
+  await shot('pre-test-colours');
+  await page.getByText(`${colors}개`, { exact: true }).click();
+  const passed = figures === 2 && colors === 4;
+  await page
+    .getByText(passed ? '사전검사가\n완료되었습니다.' : '사전검사가\n종료되었습니다.')
+    .waitFor();
+  await shot(passed ? 'pre-test-passed' : 'pre-test-failed');
+  await page.getByText(passed ? '다음으로' : '확인', { exact: true }).click();
+}
+
+/** Runs a trial to its question and answers "같다" after `thinkMs`. */
+async function answerTrial(page, blankMs, thinkMs = 0) {
+  const question = page.getByTestId('orva-trial-REENACT');
+  await tick(page, blankMs + BASE_MS + INTER_MS + SLACK_MS);
+  await advanceUntil(page, question, { step: 50, limit: 2_000 });
+  if (thinkMs > 0) await tick(page, thinkMs);
+  await question.getByText('같다', { exact: true }).click();
+}
+
+/** A stage's title card and practice: practise until the end is offered, then end it. */
+async function practise(page, type, shot) {
+  await page.getByTestId(`orva-inter-${type}`).waitFor(APPEAR);
+  const guideStart = page.getByTestId('orva-guide').getByText('시작', { exact: true });
+  await advanceUntil(page, guideStart);
+  assert.equal(await page.getByText('[연습문제]').count(), 1);
+  await shot(`${type}-practice-guide`);
+  await guideStart.click();
+  for (let trial = 1; trial <= 3; trial += 1) {
+    await answerTrial(page, BLANK_FIRST_MS);
+    if (await page.getByText('연습종료', { exact: true }).isVisible()) break;
+    assert.ok(trial < 3, 'the practice offers its end after three trials');
+    await page.getByText('다음으로', { exact: true }).click();
+  }
+  await shot(`${type}-practice-done`);
+  await page.getByText('연습종료', { exact: true }).click();
+}
+
+/** The real items' guide card of a stage, up to its start button. */
+async function reachItems(page) {
+  const start = page.getByTestId('orva-guide').getByText('시작', { exact: true });
+  await advanceUntil(page, start);
+  assert.equal(await page.getByText('[실전문제]').count(), 1);
+  return start;
+}
+
+/** Answers the real items `from` … `count` − 1 of the stage in turn. */
+async function answerItems(page, count, thinkMs = 0, from = 0) {
+  for (let i = from; i < count; i += 1) {
+    await answerTrial(page, i === 0 ? BLANK_FIRST_MS : BLANK_LATER_MS, thinkMs);
+  }
+}
+
+/** The examiner's stop: a long press on the hidden corner, "검사중단", then "확인". */
+async function stopStage(page) {
+  const corner = page.getByTestId('orva-hidden-corner');
+  const box = await corner.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await tick(page, 800);
+  await page.mouse.up();
+  await page.getByText('검사중단', { exact: true }).click();
+  await page.getByText('(지금까지의 응답 내용은 저장됩니다)').waitFor();
+  await page.getByText('확인', { exact: true }).last().click();
+}
+
+/** Waits on a finished page that is not the last for its move to the next title card. */
+async function passFinished(page, type, next) {
+  await page.getByTestId(`orva-finished-${type}`).waitFor(APPEAR);
+  assert.equal(await page.getByText('종료', { exact: true }).count(), 0);
+  await advanceUntil(page, page.getByTestId(`orva-inter-${next}`));
+}
+
+async function uploads(server) {
+  return (await server.get('/__test/requests')).orva;
+}
+
+/** Checks one stage's set text: key order, trimmed to its answers, counts that agree. */
+function checkStage(record, stage, { answers, figureSet, thinkMs }) {
+  const text = record[`${stage}TestSet`];
+  assert.equal(typeof text, 'string', `${stage} set is sent as text`);
+  const set = JSON.parse(text);
+  assert.deepEqual(Object.keys(set), RESULT_KEYS);
+  assert.equal(set.type, stage);
+  assert.equal(set.count, answers);
+  assert.equal(set.testItems.length, answers);
+  assert.equal(set.result.length, answers);
+  assert.equal(set.durations.length, answers);
+  assert.equal(record[`${stage}QuestionCount`], answers);
+  assert.equal(record[`${stage}CorrectCount`], set.result.filter(Boolean).length);
+  // Every answer was "같다": right exactly for the items whose answer is "same".
+  assert.deepEqual(
+    set.result,
+    set.testItems.map((item) => item.same),
+  );
+  for (const item of set.testItems) {
+    assert.deepEqual(Object.keys(item), ['level', 'base', 'reenact', 'same']);
+    for (const figure of [...item.base.items, ...item.reenact.items]) {
+      if (stage !== 'color') assert.ok(figure.figure.startsWith(figureSet), figure.figure);
+    }
+  }
+  for (const duration of set.durations) {
+    assert.ok(Number.isInteger(duration), `whole milliseconds: ${duration}`);
+    if (thinkMs !== undefined) {
+      assert.ok(duration >= thinkMs - 20 && duration <= thinkMs + 400, `reaction ${duration}`);
+    }
+  }
+  assert.ok(Date.parse(set.startedAt) <= Date.parse(set.endedAt));
+  assert.match(set.startedAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  return set;
+}
+
+function checkRecord(record, figureSet) {
+  assert.deepEqual(Object.keys(record), RECORD_KEYS);
+  assert.equal(record.userId, 101);
+  assert.equal(record.figureType, figureSet);
+  assert.equal(record.fu, Number(FOLLOW_UP));
+}
+
+function checkEmptyStage(record, stage) {
+  assert.equal(record[`${stage}TestSet`], null);
+  assert.equal(record[`${stage}QuestionCount`], 0);
+  assert.equal(record[`${stage}CorrectCount`], 0);
+}
+
+async function endAtHome(page, shot, name) {
+  const end = page.getByText('종료', { exact: true });
+  await advanceUntil(page, end);
+  await shot(name);
+  await end.click();
+  await page.getByTestId('global-home').waitFor(APPEAR);
+}
+
+export const cases = [
+  {
+    name: 'the whole test: pre-test, three stages with every item answered, one upload',
+    async run({ page, baseUrl, server, shot }) {
+      await reachMenu(page, baseUrl);
+      await shot('menu');
+      await preTest(page, shot, 2, 4);
+      for (const [type, count, next] of [
+        ['color', 16, 'figure'],
+        ['figure', 16, 'both'],
+        ['both', 32, null],
+      ]) {
+        await practise(page, type, shot);
+        await (await reachItems(page)).click();
+        await tick(page, BLANK_FIRST_MS + SLACK_MS);
+        await page.getByTestId('orva-trial-BASE').waitFor();
+        await shot(`${type}-first-base-picture`);
+        await tick(page, BASE_MS + INTER_MS);
+        const question = page.getByTestId('orva-trial-REENACT');
+        await question.waitFor();
+        await tick(page, THINK_MS);
+        await question.getByText('같다', { exact: true }).click();
+        await answerItems(page, count, THINK_MS, 1);
+        if (next) await passFinished(page, type, next);
+      }
+      await page.getByTestId('orva-finished-both').waitFor(APPEAR);
+      await endAtHome(page, shot, 'finished-both');
+
+      const sent = await uploads(server);
+      assert.equal(sent.length, 1, 'the record is posted once');
+      assert.ok(sent[0].hasAuthorization);
+      const record = sent[0].body;
+      checkRecord(record, 'A');
+      checkStage(record, 'color', { answers: 16, figureSet: 'A', thinkMs: THINK_MS });
+      checkStage(record, 'figure', { answers: 16, figureSet: 'A', thinkMs: THINK_MS });
+      checkStage(record, 'both', { answers: 32, figureSet: 'A', thinkMs: THINK_MS });
+      assert.equal(record.colorCorrectCount, 8);
+      assert.equal(record.figureCorrectCount, 8);
+      assert.equal(record.bothCorrectCount, 16);
+    },
+  },
+  {
+    name: 'a wrong colour count marks colour blindness: the test ends after the figure stage',
+    async run({ page, baseUrl, server, shot }) {
+      await reachMenu(page, baseUrl);
+      await preTest(page, shot, 2, 3);
+      // The colour stage still runs; the examiner stops it after three answers.
+      await practise(page, 'color', shot);
+      await (await reachItems(page)).click();
+      await answerItems(page, 3);
+      await stopStage(page);
+      await passFinished(page, 'color', 'figure');
+      // No step icons on the figure card of a colour-blind examinee.
+      assert.equal(
+        await page.getByTestId('orva-step-row').getByText('2', { exact: true }).count(),
+        0,
+      );
+      await shot('figure-card-colour-blind');
+      await practise(page, 'figure', shot);
+      await (await reachItems(page)).click();
+      await answerItems(page, 16);
+      await page.getByTestId('orva-finished-figure').waitFor(APPEAR);
+      await endAtHome(page, shot, 'finished-figure-last');
+
+      const sent = await uploads(server);
+      assert.equal(sent.length, 1);
+      const record = sent[0].body;
+      checkRecord(record, 'A');
+      checkStage(record, 'color', { answers: 3, figureSet: 'A' });
+      checkStage(record, 'figure', { answers: 16, figureSet: 'A' });
+      checkEmptyStage(record, 'both');
+    },
+  },
+  {
+    name: 'a failed upload offers the resend, which succeeds (colour stage skipped)',
+    async run({ page, baseUrl, server, shot }) {
+      await reachMenu(page, baseUrl);
+      await preTest(page, shot, 2, 4);
+      await practise(page, 'color', shot);
+      await reachItems(page);
+      await page.getByText('단계 건너뛰기').click();
+      await practise(page, 'figure', shot);
+      await (await reachItems(page)).click();
+      await answerItems(page, 2);
+      await server.post('/__test/fail-next', { path: '/orva', method: 'POST', status: 500 });
+      await stopStage(page);
+      const resend = page.getByText('데이터 재전송', { exact: true });
+      await advanceUntil(page, resend);
+      assert.equal(await page.getByText('종료', { exact: true }).count(), 0);
+      await shot('upload-failed');
+      assert.equal((await uploads(server)).length, 0);
+      await resend.click();
+      await endAtHome(page, shot, 'upload-resent');
+
+      const sent = await uploads(server);
+      assert.equal(sent.length, 1, 'the resend stored the record');
+      const posts = (await server.get('/__test/requests')).requests.filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/orva',
+      );
+      assert.deepEqual(
+        posts.map((r) => r.status),
+        [500, 200],
+      );
+      const record = sent[0].body;
+      checkRecord(record, 'A');
+      checkEmptyStage(record, 'color');
+      checkStage(record, 'figure', { answers: 2, figureSet: 'A' });
+      checkEmptyStage(record, 'both');
+    },
+  },
+];
