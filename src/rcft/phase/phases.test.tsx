@@ -5,6 +5,7 @@ import { uploadInspectionImage } from '#/api/uploadInspectionImage';
 import { SCREEN } from '#/app/SCREEN';
 import { backKey } from '#/platform/backKey';
 import { capture } from '#/platform/capture';
+import { imagePicker } from '#/platform/imagePicker';
 import { storage } from '#/platform/storage';
 import { DrawingDataMemoryStore, type DrawingCanvasHandle } from '#/rcft/canvas';
 import { renderScreen } from '#/test/renderWithProviders';
@@ -152,6 +153,61 @@ describe('the copy phase', () => {
     await act(async () => pending.resolve('late.png'));
     expect(writes).toEqual([]);
     expect(stack()).toEqual([SCREEN.RCFT_START]);
+  });
+});
+
+describe('the photo dialog', () => {
+  const open = async () => {
+    renderScreen(SCREEN.TEST_1, Test1);
+    fireEvent.press(await screen.findByTestId('menu-upload'));
+  };
+  const dialogShown = () => screen.queryByTestId('photo-dialog') !== null;
+
+  it.each([
+    ['a refused camera permission', () => Promise.resolve(false)],
+    ['a failed permission request', () => Promise.reject(new Error('no'))],
+  ])('leaves the dialog open and the board as it is after %s', async (_name, answer) => {
+    jest.spyOn(imagePicker, 'requestCameraPermission').mockImplementation(answer);
+    const takePhoto = jest.spyOn(imagePicker, 'takePhoto');
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-camera')));
+    expect(takePhoto).not.toHaveBeenCalled();
+    expect(dialogShown()).toBe(true);
+    expect(screen.getByTestId('drawing-canvas')).toBeTruthy();
+  });
+
+  it('closes on a cancelled gallery; a picked photo replaces the canvas until it is removed', async () => {
+    const pick = jest.spyOn(imagePicker, 'pickFromGallery').mockResolvedValueOnce(null);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-gallery')));
+    expect(dialogShown()).toBe(false);
+    expect(screen.queryByTestId('phase-photo')).toBeNull();
+
+    pick.mockResolvedValueOnce('file:///gallery/p.jpg');
+    fireEvent.press(screen.getByTestId('menu-upload'));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-gallery')));
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByTestId('phase-photo').props.source).toEqual({
+      uri: 'file:///gallery/p.jpg',
+    });
+    expect(screen.queryByTestId('drawing-canvas')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('photo-remove'));
+    expect(screen.getByTestId('drawing-canvas')).toBeTruthy();
+  });
+
+  it('uploads the photo itself, keeps no samples and stores the time of writing as drawn times', async () => {
+    jest.spyOn(imagePicker, 'pickFromGallery').mockResolvedValueOnce('file:///gallery/p.jpg');
+    upload.mockResolvedValue('photo.png');
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-gallery')));
+    await openCompleteAndConfirm();
+    await screen.findByTestId('placeholder-TEST_GUIDE_2');
+    expect(captureToFile).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledWith('file:///gallery/p.jpg');
+    expect(DrawingDataMemoryStore.data).toEqual({});
+    expect(writes[0][1]).toBe(writes[5][1]);
+    expect(writes[2][1]).toBe('0');
   });
 });
 
