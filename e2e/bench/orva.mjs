@@ -1,0 +1,230 @@
+// Visual-memory timing benchmark: in Chromium with the real clock, measures from outside the app
+// how long each trial's opening blank, base picture and second blank are actually shown, over
+// 32 trials (practice and real items of the colour stage, then of the figure stage), and prints
+// the mean error and standard deviation per phase against the specified durations.
+//
+// Measuring: the driver's own animation-frame loop runs first in every frame and notes the
+// frame's timestamp; a ResizeObserver, which the browser runs after all animation-frame
+// callbacks and layout, just before painting, closes the frame. A MutationObserver sees every
+// change of the phase shown. A change made while a frame is open is painted in that frame; any
+// other change is painted in the next one. A phase's shown time is the difference between the
+// frames that painted it and the phase after it.
+//
+// Usage: node e2e/bench/orva.mjs   (E2E_SKIP_BUILD=1 E2E_SERVER_PORT=<port> reuses a build)
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium, TABLET_VIEWPORT } from '../lib/browser.mjs';
+import { buildWeb } from '../lib/build.mjs';
+import { freePort } from '../lib/ports.mjs';
+import { startStandIn } from '../lib/standIn.mjs';
+import { serveStatic } from '../lib/static.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const TRIALS = Number(process.env.ORVA_BENCH_TRIALS) || 32;
+const FRAME_MS = 1000 / 60;
+const GOAL = { meanError: FRAME_MS, sd: 5 };
+const APPEAR = { timeout: 60_000 };
+
+function installProbe() {
+  const bench = { changes: [], frames: [] };
+  window.__orvaBench = bench;
+  let openFrame = null;
+  let lastPhase = null;
+  const waiting = [];
+
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:-10px;top:0;height:1px;width:1px;pointer-events:none';
+  new ResizeObserver(() => {
+    openFrame = null;
+  }).observe(probe);
+
+  const onFrame = (ts) => {
+    openFrame = ts;
+    bench.frames.push(ts);
+    if (bench.frames.length > 4000) bench.frames.shift();
+    for (const change of waiting.splice(0)) change.paintedAt = ts;
+    // A size change every frame makes the resize observer run in every frame.
+    probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+
+  const phaseShown = () => {
+    const frame = document.querySelector('[data-testid^="orva-trial-"]');
+    return frame ? frame.getAttribute('data-testid').slice('orva-trial-'.length) : null;
+  };
+  const start = () => {
+    document.documentElement.appendChild(probe);
+    new MutationObserver(() => {
+      const phase = phaseShown();
+      if (phase === lastPhase) return;
+      lastPhase = phase;
+      const change = { phase, changedAt: performance.now(), paintedAt: openFrame };
+      if (openFrame === null) waiting.push(change);
+      bench.changes.push(change);
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
+  };
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+async function fill(scope, testId, text) {
+  await scope.getByTestId(testId).locator('input').fill(text);
+}
+
+async function reachColourStage(page, baseUrl) {
+  await page.goto(baseUrl);
+  const login = page.getByTestId('global-login');
+  await login.waitFor(APPEAR);
+  await fill(login, 'login-id', 'demo');
+  await fill(login, 'login-password', 'demo1234');
+  await login.getByTestId('login-submit').click();
+  await page.getByTestId('home-existing-examinee').click();
+  const search = page.getByTestId('select-examinee');
+  await search.getByTestId('examinee-results').waitFor(APPEAR);
+  await fill(search, 'examinee-query', '홍길동');
+  await search.getByTestId('examinee-search').click();
+  await search.getByText('홍길동', { exact: true }).click();
+  await search.getByTestId('examinee-choose').click();
+  await page.getByTestId('test-row-orva-go').click();
+  const followUp = page.getByTestId('write-fu');
+  await fill(followUp, 'fu-input', '1');
+  await followUp.getByTestId('fu-done').click();
+  await page.getByText('검사 시작', { exact: true }).click({ timeout: 60_000 });
+  await page.getByText('시작', { exact: true }).click(APPEAR);
+  await page.getByText('2개', { exact: true }).click();
+  await page.getByText('4개', { exact: true }).click();
+  await page.getByText('다음으로', { exact: true }).click();
+}
+
+/** Answers the question of the trial now running, as soon as it is shown. */
+async function answer(page) {
+  const question = page.getByTestId('orva-trial-REENACT');
+  await question.getByText('같다', { exact: true }).click(APPEAR);
+}
+
+/** Drives practice and real items, noting each trial's specified blank, until enough ran. */
+async function runTrials(page, wanted) {
+  const blanks = [];
+  const guideStart = () => page.getByTestId('orva-guide').getByText('시작', { exact: true });
+  for (const stage of ['color', 'figure']) {
+    await guideStart().click(APPEAR);
+    for (;;) {
+      blanks.push(2000);
+      await answer(page);
+      if (blanks.length >= wanted) return blanks;
+      if (await page.getByText('연습종료', { exact: true }).isVisible()) break;
+      await page.getByText('다음으로', { exact: true }).click();
+    }
+    await page.getByText('연습종료', { exact: true }).click();
+    await guideStart().click(APPEAR);
+    for (let item = 0; item < 16; item += 1) {
+      blanks.push(item === 0 ? 2000 : 1000);
+      await answer(page);
+      if (blanks.length >= wanted) return blanks;
+    }
+    process.stdout.write(`  ${stage} stage done (${blanks.length} trials)\n`);
+  }
+  return blanks;
+}
+
+/** Per trial: the shown times of its blank, base picture and second blank. */
+function shownTimes(changes, blanks) {
+  const trials = [];
+  for (let i = 0; i + 3 < changes.length && trials.length < blanks.length; i += 1) {
+    const [pre, base, inter, reenact] = changes.slice(i, i + 4);
+    if (pre.phase !== 'PRE' || base.phase !== 'BASE' || inter.phase !== 'INTER') continue;
+    if (reenact.phase !== 'REENACT') continue;
+    const blank = blanks[trials.length];
+    trials.push([
+      [`blank ${blank} ms`, blank, base.paintedAt - pre.paintedAt],
+      ['base picture 2400 ms', 2400, inter.paintedAt - base.paintedAt],
+      ['blank 1200 ms', 1200, reenact.paintedAt - inter.paintedAt],
+    ]);
+    i += 3;
+  }
+  return trials;
+}
+
+function summarise(trials) {
+  const byPhase = new Map();
+  for (const [name, specified, shown] of trials.flat()) {
+    if (!byPhase.has(name)) byPhase.set(name, []);
+    byPhase.get(name).push(shown - specified);
+  }
+  const rows = [];
+  for (const [name, errors] of byPhase) {
+    const mean = errors.reduce((a, b) => a + b, 0) / errors.length;
+    const sd = Math.sqrt(errors.reduce((a, b) => a + (b - mean) ** 2, 0) / errors.length);
+    rows.push({
+      phase: name,
+      n: errors.length,
+      'mean error ms': Number(mean.toFixed(2)),
+      'SD ms': Number(sd.toFixed(2)),
+      'min ms': Number(Math.min(...errors).toFixed(2)),
+      'max ms': Number(Math.max(...errors).toFixed(2)),
+      goal: Math.abs(mean) <= GOAL.meanError && sd < GOAL.sd ? 'met' : 'MISSED',
+    });
+  }
+  return rows;
+}
+
+function frameStats(frames) {
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
+  const long = gaps.filter((g) => g > 1.5 * FRAME_MS).length;
+  return { mean, long, count: gaps.length };
+}
+
+const serverPort = Number(process.env.E2E_SERVER_PORT) || (await freePort());
+const webPort = await freePort();
+// A build of its own, so an end-to-end run building meanwhile cannot pull it away.
+const outDir = path.join('artifacts', 'web-bench-orva');
+if (!process.env.E2E_SKIP_BUILD) {
+  const { ms } = buildWeb({
+    root,
+    outDir,
+    env: {
+      EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
+      EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
+    },
+  });
+  console.log(`web export built in ${(ms / 1000).toFixed(1)} s`);
+}
+const server = await startStandIn(serverPort);
+const web = await serveStatic(path.join(root, outDir), webPort);
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({ viewport: TABLET_VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe);
+  console.log(`running ${TRIALS} trials with the real clock (a few minutes)…`);
+  await reachColourStage(page, `http://127.0.0.1:${webPort}/`);
+  const blanks = await runTrials(page, TRIALS);
+  // The last trial's question must be painted before its blank can be measured.
+  await page.waitForTimeout(200);
+  const { changes, frames } = await page.evaluate(() => window.__orvaBench);
+  const unpainted = changes.filter((c) => c.paintedAt === null).length;
+  const trials = shownTimes(changes, blanks);
+  const frame = frameStats(frames);
+  console.log(
+    `\n${trials.length} trials measured; display frames ${frame.mean.toFixed(2)} ms apart on ` +
+      `average, ${frame.long} of the last ${frame.count} frames late` +
+      (unpainted ? `; ${unpainted} changes not yet painted` : ''),
+  );
+  console.table(summarise(trials));
+  console.log(
+    `goal: |mean error| ≤ ${GOAL.meanError.toFixed(1)} ms (one 60 Hz frame), SD < ${GOAL.sd} ms`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  web.close();
+  await server.close();
+}
