@@ -50,7 +50,7 @@ async function advanceUntil(page, locator, { step = 250, limit = 60_000 } = {}) 
 }
 
 /** The examiner flow: sign in, pick the examinee, choose the visual-memory test, enter the FU. */
-async function reachMenu(page, baseUrl) {
+async function reachMenu(page, baseUrl, shot) {
   await page.clock.install();
   await page.goto(baseUrl);
   const login = page.getByTestId('global-login');
@@ -77,6 +77,7 @@ async function reachMenu(page, baseUrl) {
   await fill(followUp, 'fu-input', FOLLOW_UP);
   await followUp.getByTestId('fu-done').click();
   await page.getByTestId('orva-start').waitFor(APPEAR);
+  await shot?.('start');
   await advanceUntil(page, page.getByTestId('orva-menu'));
 }
 
@@ -224,7 +225,7 @@ export const cases = [
   {
     name: 'the whole test: pre-test, three stages with every item answered, one upload',
     async run({ page, baseUrl, server, shot }) {
-      await reachMenu(page, baseUrl);
+      await reachMenu(page, baseUrl, shot);
       await shot('menu');
       await preTest(page, shot, 2, 4);
       for (const [type, count, next] of [
@@ -265,6 +266,12 @@ export const cases = [
     name: 'a wrong colour count marks colour blindness: the test ends after the figure stage',
     async run({ page, baseUrl, server, shot }) {
       await reachMenu(page, baseUrl);
+      // The history first: the examinee's two stored results.
+      await page.getByText('검사 이력', { exact: true }).click();
+      await advanceUntil(page, page.getByTestId('history-count').getByText('총 2회'));
+      await shot('history');
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('orva-menu').waitFor();
       await preTest(page, shot, 2, 3);
       // The colour stage still runs; the examiner stops it after three answers.
       await practise(page, 'color', shot);

@@ -52,6 +52,9 @@ describe('correctRate', () => {
 
 describe('ORVAHistoryPage', () => {
   const list = jest.spyOn(orvaInspectionApi, 'getORVAInspectionsOf');
+  // The chart animates with timers; fake ones die with the test instead of firing in the next file.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('asks once for the examinee and charts the rates as percentages', async () => {
     list.mockResolvedValue([record([16, 12, 16, 10, 32, 20])]);

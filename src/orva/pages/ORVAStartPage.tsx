@@ -13,19 +13,13 @@ export const ORVA_START_WAIT_MS = 1500;
 
 const TITLE_SIZE = 160;
 const LOGO_HEIGHT = 100;
-
-/** Proportions of a bundled picture, for drawing it at a given height. */
-function aspectOf(source: unknown): number {
-  const resolved = Image.resolveAssetSource?.(source as never);
-  return resolved && resolved.width > 0 && resolved.height > 0
-    ? resolved.width / resolved.height
-    : 1;
-}
+/** A box wider than the logo: drawn contained, it keeps its own proportions at that height. */
+const LOGO_BOX_WIDTH = 1200;
 
 /** The splash of the visual-memory test; the menu replaces it after a short wait. */
 export function ORVAStartPage({ navigation }: AppScreenProps<'ORVA_START'>) {
   const clock = useTrialClock();
-  const { verticalScale } = useORVAScale();
+  const { scale, verticalScale } = useORVAScale();
 
   useEffect(() => {
     const timer = clock.setTimer(() => navigation.replace(SCREEN.ORVA_MENU), ORVA_START_WAIT_MS);
@@ -55,7 +49,7 @@ export function ORVAStartPage({ navigation }: AppScreenProps<'ORVA_START'>) {
         resizeMode="contain"
         style={{
           height: logoHeight,
-          width: logoHeight * aspectOf(IMAGES.Global.ORVALogo),
+          width: LOGO_BOX_WIDTH * scale,
           marginTop: 80 * verticalScale,
         }}
       />
