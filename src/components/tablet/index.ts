@@ -4,3 +4,5 @@ export { ORVAButton, type ORVAButtonProps } from './ORVAButton';
 export { StepIcon, type StepIconProps } from './StepIcon';
 export { ExamineeList, type ExamineeListProps, type ExamineeListEntry } from './ExamineeList';
 export { ORVAPagination, type ORVAPaginationProps } from './ORVAPagination';
+// The visual-memory test's own drawing parts live with the test.
+export { ORVAAnswerButton, ORVAStimulationView, ORVADebugView } from '#/orva/components';
