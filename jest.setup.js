@@ -105,6 +105,23 @@ jest.mock('react-native-view-shot', () => ({
   releaseCapture: jest.fn(),
 }));
 
+// Android's storage framework has no Jest stand-in: the folder is granted and writes succeed.
+jest.mock('expo-file-system/legacy', () => ({
+  EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+  StorageAccessFramework: {
+    getUriForDirectoryInRoot: jest.fn(
+      (folder) => `content://com.android.externalstorage.documents/tree/primary%3A${folder}`,
+    ),
+    requestDirectoryPermissionsAsync: jest.fn(async (initial) => ({
+      granted: true,
+      directoryUri: initial,
+    })),
+    createFileAsync: jest.fn(async (parent, name) => `${parent}/document/${name}`),
+    writeAsStringAsync: jest.fn(async () => undefined),
+    deleteAsync: jest.fn(async () => undefined),
+  },
+}));
+
 // The picker opens native activities; by default the user cancels. Tests set the answer they need.
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { SCREEN } from '#/app/SCREEN';
 import { orvaStore } from '#/orva/testing/fixtures';
+import { files } from '#/platform/files';
 import { renderScreen } from '#/test/renderWithProviders';
 
-import { ORVADebugPage, debugEntries, type DebugSheetSaver } from './ORVADebugPage';
+import { ORVADebugPage, debugEntries } from './ORVADebugPage';
 
 jest.mock('#/platform/sound', () => require('#/orva/testing/fakeSound').fakeSoundModule);
+jest.mock('#/platform/files', () => ({
+  files: { readAsBase64: jest.fn(), convertToPngBase64: jest.fn(), saveToDownloads: jest.fn() },
+}));
 
 describe('debugEntries', () => {
   it('lists 16 colour, 16 figure and 32 "both" items in that order', () => {
@@ -28,24 +33,61 @@ describe('debugEntries', () => {
 });
 
 describe('ORVADebugPage', () => {
-  it('saves one picture at a time and confirms it', async () => {
-    let captured: (uri: string) => void = () => undefined;
-    const saver: DebugSheetSaver = {
-      capture: jest.fn(() => new Promise<string>((resolve) => (captured = resolve))),
-      moveToDownloads: jest.fn(async () => undefined),
-    };
-    const Page = (props: Parameters<typeof ORVADebugPage>[0]) => (
-      <ORVADebugPage {...props} saver={saver} />
+  const saveToDownloads = jest.mocked(files.saveToDownloads);
+  const SAVED = '[다운로드] 폴더에 저장되었습니다';
+
+  beforeEach(() => {
+    saveToDownloads.mockReset().mockResolvedValue(undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const renderSheet = () => renderScreen(SCREEN.ORVA_DEBUG, ORVADebugPage, { store: orvaStore() });
+  const tapSave = () => fireEvent.press(screen.getByText('이미지 저장'));
+
+  it('saves one picture at a time into the Download folder and confirms it', async () => {
+    let finishMove: () => void = () => undefined;
+    saveToDownloads.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishMove = resolve)),
     );
-    renderScreen(SCREEN.ORVA_DEBUG, Page, { store: orvaStore() });
-    fireEvent.press(screen.getByText('이미지 저장'));
-    fireEvent.press(screen.getByText('이미지 저장'));
-    expect(saver.capture).toHaveBeenCalledTimes(1);
-    await act(async () => captured('file:///tmp/sheet.png'));
-    expect(saver.moveToDownloads).toHaveBeenCalledWith(
-      'file:///tmp/sheet.png',
-      expect.stringMatching(/^orva_testset_\d+\.png$/),
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    renderSheet();
+    await act(async () => tapSave());
+    await act(async () => tapSave());
+    expect(captureRef).toHaveBeenCalledTimes(1);
+    expect(saveToDownloads).toHaveBeenCalledTimes(1);
+    expect(saveToDownloads).toHaveBeenCalledWith(
+      'file:///tmp/orva_testset.png',
+      'orva_testset_1700000000123.png',
     );
-    expect(screen.getByText('[다운로드] 폴더에 저장되었습니다')).toBeTruthy();
+    expect(screen.queryByText(SAVED)).toBeNull();
+
+    await act(async () => finishMove());
+    expect(screen.getByText(SAVED)).toBeTruthy();
+    fireEvent.press(screen.getByText('확인'));
+    expect(screen.queryByText(SAVED)).toBeNull();
+
+    // The save is over: the next tap saves again, under a later name.
+    jest.mocked(Date.now).mockReturnValue(1_700_000_000_456);
+    await act(async () => tapSave());
+    expect(saveToDownloads).toHaveBeenLastCalledWith(
+      'file:///tmp/orva_testset.png',
+      'orva_testset_1700000000456.png',
+    );
+  });
+
+  it.each([
+    ['the move', 'Error saving image:'],
+    ['the capture', 'Failed to capture:'],
+  ])('reports a failure of %s on the console only, and may be tapped again', async (what, text) => {
+    if (what === 'the move') saveToDownloads.mockRejectedValueOnce(new Error('refused'));
+    else jest.mocked(captureRef).mockRejectedValueOnce(new Error('refused'));
+    renderSheet();
+    await act(async () => tapSave());
+    expect(console.error).toHaveBeenCalledWith(text, 'Error: refused');
+    expect(screen.queryByText(SAVED)).toBeNull();
+
+    await act(async () => tapSave());
+    expect(screen.getByText(SAVED)).toBeTruthy();
   });
 });

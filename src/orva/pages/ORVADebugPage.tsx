@@ -9,6 +9,7 @@ import { ORVADebugView } from '#/orva/components/ORVADebugView';
 import type { TestSet } from '#/orva/generator';
 import type { ORVAStageType } from '#/orva/tables';
 import { capture } from '#/platform/capture';
+import { files } from '#/platform/files';
 import { OrvaState } from '#/store';
 import type { ORVAStageRecord } from '#/store/orva';
 import { COLORS, ICONS } from '#/theme';
@@ -23,8 +24,7 @@ export interface DebugSheetSaver {
 const defaultSaver: DebugSheetSaver = {
   capture: (view) =>
     capture.captureToFile(view, { fileName: 'orva_testset', format: 'png', quality: 1 }),
-  // The files service offers no Download folder yet; the failure is reported like any other.
-  moveToDownloads: () => Promise.reject(new Error('no Download folder on this platform')),
+  moveToDownloads: (uri, fileName) => files.saveToDownloads(uri, fileName),
 };
 
 export interface DebugEntry {

@@ -22,6 +22,9 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
+/** How long a saved file's address stays valid for the browser's download. */
+const REVOKE_DOWNLOAD_MS = 40_000;
+
 // In the browser a file is a blob: or data: address that fetch can read.
 export const files: FilesService = {
   async readAsBase64(uri) {
@@ -43,6 +46,24 @@ export const files: FilesService = {
     } catch (error) {
       logger.warn('Could not convert the image to PNG', error);
       return null;
+    }
+  },
+  // The browser's own download, which lands in the user's Download folder.
+  async saveToDownloads(uri, fileName) {
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`File cannot be read (${response.status})`);
+    const address = URL.createObjectURL(await response.blob());
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      // Freed well after the browser has started reading it for the download.
+      setTimeout(() => URL.revokeObjectURL(address), REVOKE_DOWNLOAD_MS);
     }
   },
 };
