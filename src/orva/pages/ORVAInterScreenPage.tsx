@@ -57,7 +57,7 @@ const CARD: Readonly<
 export function ORVAInterScreenPage({ navigation, route }: AppScreenProps<'ORVA_INTER_SCREEN'>) {
   const { type } = route.params;
   const clock = useTrialClock();
-  const { verticalScale } = useORVAScale();
+  const { scale, verticalScale } = useORVAScale();
   const { isColorBlind } = useSelector(OrvaState);
   useBackKey(() => true);
   usePlayOnShow(SOUNDS.ORVA.INTER_SCREEN);
@@ -76,7 +76,7 @@ export function ORVAInterScreenPage({ navigation, route }: AppScreenProps<'ORVA_
   const bar = (
     <View
       style={{
-        width: BAR_WIDTH * verticalScale,
+        width: BAR_WIDTH * scale,
         height: BAR_HEIGHT * verticalScale,
         backgroundColor: COLORS.orva.gray.AEAEAE,
       }}

@@ -52,7 +52,7 @@ export interface GuidePiece {
 const hi = (text: string): GuidePiece => ({ text, highlight: true });
 const pl = (text: string): GuidePiece => ({ text });
 
-const REMEMBER_AND_CHOOSE = [pl('\n'), hi('"같은지 다른지"'), pl('를 선택하면 됩니다.')];
+const REMEMBER_AND_CHOOSE = [pl('\n'), hi('같은지 다른지'), pl('를 선택하면 됩니다.')];
 const BOTH_SUB_LABEL = '모양과 색깔이 모두 일치할 때만\n‘같다’ 입니다.';
 
 interface GuideEntry {
@@ -66,7 +66,7 @@ function guideEntry(stage: ORVAStageType, isTutorial: boolean): GuideEntry {
     case 'color':
       return {
         pieces: [
-          hi('"색깔"'),
+          hi('색깔'),
           pl('을 보여드릴 것입니다.'),
           pl('\n'),
           pl('잘 기억해두셨다가'),
@@ -80,7 +80,7 @@ function guideEntry(stage: ORVAStageType, isTutorial: boolean): GuideEntry {
     case 'figure':
       return {
         pieces: [
-          hi('"모양"'),
+          hi('모양'),
           pl('을 보여드릴 것입니다.'),
           pl('\n'),
           pl('잘 기억해두셨다가'),
@@ -97,7 +97,7 @@ function guideEntry(stage: ORVAStageType, isTutorial: boolean): GuideEntry {
             pieces: [
               pl('이번에는'),
               pl(' '),
-              hi('"모양과 색깔"'),
+              hi('모양과 색깔'),
               pl('을'),
               pl('\n'),
               pl('보여드릴 것입니다. 잘 기억해두셨다가'),
@@ -110,7 +110,7 @@ function guideEntry(stage: ORVAStageType, isTutorial: boolean): GuideEntry {
           }
         : {
             pieces: [
-              hi('"모양과 색깔"'),
+              hi('모양과 색깔'),
               pl('을 보여드릴 것입니다.'),
               pl('\n'),
               pl('잘 기억해두셨다가'),
