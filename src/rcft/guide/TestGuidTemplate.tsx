@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { AppButton, ButtonMode } from '#/components';
-import { useBackKey } from '#/platform/backKey';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
 import { StopDialog } from '../StopDialog';
+import { useBackKeyDialog } from '../useBackKeyDialog';
 
 export interface TestGuidTemplateProps {
   navigation: AppNavigation;
@@ -21,11 +20,7 @@ const WAIT_NOTICE =
 
 /** The stop dialog of a guide; the back key opens it and never leaves the guide. */
 export function useGuide(navigation: AppNavigation) {
-  const [stopVisible, setStopVisible] = useState(false);
-  useBackKey(() => {
-    if (navigation.isFocused()) setStopVisible(true);
-    return true;
-  });
+  const [stopVisible, setStopVisible] = useBackKeyDialog(navigation);
   const abort = () => {
     setStopVisible(false);
     navigation.navigate(SCREEN.RCFT_START);

@@ -4,9 +4,10 @@ import type { View } from 'react-native';
 import { uploadInspectionImage } from '#/api';
 import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { useBackKey } from '#/platform/backKey';
 import type { DrawingCanvasHandle } from '#/rcft/canvas';
 import { logger } from '#/utils/logger';
+
+import { useBackKeyDialog } from '../useBackKeyDialog';
 
 import { captureBoard, pickFromGallery, takePhoto, type CaptureName } from './phaseMedia';
 
@@ -24,7 +25,7 @@ export interface PhaseUpload {
 export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
   const [isDrawing, setIsDrawing] = useState(true);
   const [photoUri, setPhotoUri] = useState<string | null>(null);
-  const [stopVisible, setStopVisible] = useState(false);
+  const [stopVisible, setStopVisible] = useBackKeyDialog(navigation);
   const [completeVisible, setCompleteVisible] = useState(false);
   const [photoVisible, setPhotoVisible] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -42,12 +43,6 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
     };
   }, []);
 
-  // The key always stays here; the dialog only opens while this phase is the screen in view.
-  useBackKey(() => {
-    if (navigation.isFocused()) setStopVisible(true);
-    return true;
-  });
-
   const isAlive = useCallback(() => alive.current && navigation.isFocused(), [navigation]);
 
   /** Stops the test: `before` runs first (the recall phases empty the sample store). */
@@ -58,7 +53,7 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
       before?.();
       navigation.navigate(SCREEN.RCFT_START);
     },
-    [navigation],
+    [navigation, setStopVisible],
   );
 
   const openGallery = useCallback(async () => {

@@ -12,12 +12,12 @@ import {
 import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { AppButton, AppModal, ButtonMode, useScale } from '#/components';
-import { useBackKey } from '#/platform/backKey';
 import { DrawingCanvas } from '#/rcft/canvas';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
 import { BOARD_WIDTH } from '../phase/DrawingBoard';
 import { dialogStyles } from '../StopDialog';
+import { useBackKeyDialog } from '../useBackKeyDialog';
 
 export interface TutorialTemplateProps {
   description: string;
@@ -28,13 +28,8 @@ export interface TutorialTemplateProps {
 
 /** The practice's start dialog and drawing mode; the back key opens the dialog and stays here. */
 export function usePractice(navigation: AppNavigation) {
-  const [startVisible, setStartVisible] = useState(false);
+  const [startVisible, setStartVisible] = useBackKeyDialog(navigation);
   const [isDrawing, setIsDrawing] = useState(true);
-
-  useBackKey(() => {
-    if (navigation.isFocused()) setStartVisible(true);
-    return true;
-  });
 
   const startTest = () => {
     setStartVisible(false);
