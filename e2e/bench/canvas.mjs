@@ -8,22 +8,14 @@
 //   URL: a page showing CanvasHarness (the app's web build with ?harness=canvas). Without it the
 //   script exports a small web app around the harness into a temporary folder and serves it.
 //   --strict: exit 1 when a goal is missed.
-import {
-  createReadStream,
-  existsSync,
-  mkdtempSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import http from 'node:http';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../lib/browser.mjs';
 import { buildWeb } from '../lib/build.mjs';
+import { serveStatic } from '../lib/static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
@@ -71,31 +63,11 @@ registerRootComponent(CanvasHarness);
   return dir;
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
+/** Cross-origin isolation gives performance.now() fine resolution. */
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
 };
-
-/** Static server with cross-origin isolation, which gives performance.now() fine resolution. */
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = path.join(dir, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 // ---- code that runs in the page ----
 
@@ -296,7 +268,7 @@ if (!url) {
   process.stdout.write('exporting the harness web app... ');
   const { ms } = buildWeb({ root: dir, outDir: 'dist', env: {} });
   console.log(`${(ms / 1000).toFixed(0)} s`);
-  const server = await serve(path.join(dir, 'dist'));
+  const server = await serveStatic(path.join(dir, 'dist'), 0, ISOLATION_HEADERS);
   url = `http://127.0.0.1:${server.address().port}/?harness=canvas`;
   cleanup = async () => {
     server.close();

@@ -17,15 +17,21 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves a web export on 127.0.0.1; unknown paths get index.html (single-page app). */
-export function serveStatic(root, port) {
+/**
+ * Serves a web export on 127.0.0.1 (port 0: any free one); unknown paths get index.html
+ * (single-page app). `headers` are added to every answer.
+ */
+export function serveStatic(root, port, headers = {}) {
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = path.join(root, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      ...headers,
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
