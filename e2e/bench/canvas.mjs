@@ -8,13 +8,13 @@
 //   URL: a page showing CanvasHarness (the app's web build with ?harness=canvas). Without it the
 //   script exports a small web app around the harness into a temporary folder and serves it.
 //   --strict: exit 1 when a goal is missed.
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../lib/browser.mjs';
 import { buildWeb } from '../lib/build.mjs';
+import { scratchExpoApp } from '../lib/scratchApp.mjs';
 import { serveStatic } from '../lib/static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -35,32 +35,27 @@ const gridTime = (ms) => Math.round(Math.round(ms / PERIOD) * PERIOD);
 
 /** A throw-away Expo app whose root view is the harness, built against this repository's code. */
 function harnessApp() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'canvas-harness-'));
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  symlinkSync(path.join(root, 'src'), path.join(dir, 'src'), 'dir');
-  const files = {
-    'package.json': JSON.stringify({ name: 'canvas-harness', main: 'index.tsx', private: true }),
-    'app.json': JSON.stringify({
-      expo: { name: 'canvas-harness', slug: 'canvas-harness', web: { bundler: 'metro' } },
-    }),
-    'tsconfig.json': JSON.stringify({
-      compilerOptions: { baseUrl: '.', jsx: 'react-jsx', paths: { '#/*': ['src/*'] } },
-    }),
-    'babel.config.js':
-      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
-    // the symlinked src resolves to the repository's own folder, which Metro must watch
-    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+  return scratchExpoApp({
+    root,
+    name: 'canvas-harness',
+    main: 'index.tsx',
+    links: ['src'],
+    files: {
+      'tsconfig.json': JSON.stringify({
+        compilerOptions: { baseUrl: '.', jsx: 'react-jsx', paths: { '#/*': ['src/*'] } },
+      }),
+      // the symlinked src resolves to the repository's own folder, which Metro must watch
+      'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(root, 'src'))}];
 module.exports = config;
 `,
-    'index.tsx': `import { registerRootComponent } from 'expo';
+      'index.tsx': `import { registerRootComponent } from 'expo';
 import { CanvasHarness } from './src/rcft/canvas/CanvasHarness';
 registerRootComponent(CanvasHarness);
 `,
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
-  return dir;
+    },
+  });
 }
 
 /** Cross-origin isolation gives performance.now() fine resolution. */

@@ -1,16 +1,7 @@
 // Start-up benchmark: web bundle size (raw and gzip) and the time from page load to the first
 // route drawn in Chromium (median of 5), for this app and for a blank Expo web app built by the
 // same toolchain in a temporary folder. Usage: npm run bench
-import {
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import os from 'node:os';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium, TABLET_VIEWPORT } from '../lib/browser.mjs';
 import { buildWeb } from '../lib/build.mjs';
 import { freePort } from '../lib/ports.mjs';
+import { scratchExpoApp } from '../lib/scratchApp.mjs';
 import { startStandIn } from '../lib/standIn.mjs';
 import { serveStatic } from '../lib/static.mjs';
 
@@ -66,31 +58,20 @@ async function timeToFirstRoute(browser, url, selector) {
 }
 
 function blankApp() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'blank-expo-'));
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';
+  return scratchExpoApp({
+    root,
+    name: 'blank',
+    main: 'index.js',
+    files: {
+      'index.js': `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 function App() {
   return <View testID="blank-root"><Text>Blank</Text></View>;
 }
 registerRootComponent(App);
 `,
-  );
-  writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
-  );
-  return dir;
+    },
+  });
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
