@@ -2,26 +2,10 @@
 // follow-up number, against the stand-in server.
 import assert from 'node:assert/strict';
 
-const DEMO = { id: 'demo', password: 'demo1234' };
+import { APPEAR, DEMO, fill, screenOf, signIn } from '../lib/steps.mjs';
+
 const LOGIN_FAILURE_LINE = '등록되지 않은 아이디이거나';
 const NEW_EXAMINEE = '한결 검사';
-const APPEAR = { timeout: 30_000 };
-
-/** A screen by its test id, or the placeholder of its route while that screen is not built. */
-const screenOf = (page, testId, route) =>
-  page.locator(`[data-testid="${testId}"], [data-testid="placeholder-${route}"]`).first();
-
-async function fill(scope, testId, text) {
-  await scope.getByTestId(testId).locator('input').fill(text);
-}
-
-async function signIn(page, { id, password }) {
-  const login = page.getByTestId('global-login');
-  await login.waitFor(APPEAR);
-  await fill(login, 'login-id', id);
-  await fill(login, 'login-password', password);
-  await login.getByTestId('login-submit').click();
-}
 
 async function requests(server) {
   return (await server.get('/__test/requests')).requests;

@@ -3,11 +3,10 @@
 import assert from 'node:assert/strict';
 
 import { encodeGreyPng } from '../../server/png.mjs';
+import { APPEAR, DEMO, fill, screenOf, signIn } from '../lib/steps.mjs';
 
-const DEMO = { id: 'demo', password: 'demo1234' };
 const EXAMINEE = { name: '홍길동', id: 101 };
 const FOLLOW_UP = '2';
-const APPEAR = { timeout: 30_000 };
 const GRID_MS = 1000 / 60;
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
@@ -27,16 +26,8 @@ const STROKES = [
   ],
 ];
 
-/** A screen by its test id, or the placeholder of its route while that screen is not built. */
-const screenOf = (page, testId, route) =>
-  page.locator(`[data-testid="${testId}"], [data-testid="placeholder-${route}"]`).first();
-
 /** Lets dialogs and screen transitions finish before a screenshot. */
 const settle = (page) => page.waitForTimeout(400);
-
-async function fill(scope, testId, text) {
-  await scope.getByTestId(testId).locator('input').fill(text);
-}
 
 async function requests(server) {
   return server.get('/__test/requests');
@@ -45,11 +36,7 @@ async function requests(server) {
 /** Signs in with the demo institution and chooses the RCFT for a seeded examinee. */
 async function reachRcftStart(page, baseUrl) {
   await page.goto(baseUrl);
-  const login = page.getByTestId('global-login');
-  await login.waitFor(APPEAR);
-  await fill(login, 'login-id', DEMO.id);
-  await fill(login, 'login-password', DEMO.password);
-  await login.getByTestId('login-submit').click();
+  await signIn(page, DEMO);
   await page.getByTestId('global-home').getByText('데모 기관').waitFor(APPEAR);
   await page.getByTestId('home-existing-examinee').click();
   const search = page.getByTestId('select-examinee');

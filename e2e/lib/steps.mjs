@@ -1,0 +1,25 @@
+// Steps and locators the end-to-end specs share.
+
+/** How long a screen may take to show (the first one waits for the bundle and the server). */
+export const APPEAR = { timeout: 30_000 };
+
+/** The stand-in server's demo institution. */
+export const DEMO = { id: 'demo', password: 'demo1234' };
+
+/** A screen by its test id, or the placeholder of its route while that screen is not built. */
+export const screenOf = (page, testId, route) =>
+  page.locator(`[data-testid="${testId}"], [data-testid="placeholder-${route}"]`).first();
+
+/** Types `text` into the text field inside the element with the test id. */
+export async function fill(scope, testId, text) {
+  await scope.getByTestId(testId).locator('input').fill(text);
+}
+
+/** Signs in on the institution login page once it shows. */
+export async function signIn(page, { id, password }) {
+  const login = page.getByTestId('global-login');
+  await login.waitFor(APPEAR);
+  await fill(login, 'login-id', id);
+  await fill(login, 'login-password', password);
+  await login.getByTestId('login-submit').click();
+}
