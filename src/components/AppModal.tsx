@@ -3,7 +3,6 @@ import {
   Modal,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type ModalProps,
@@ -13,7 +12,9 @@ import {
 } from 'react-native';
 
 import { useBackKey } from '#/platform/backKey';
-import { FONTS, ICONS } from '#/theme';
+import { FONTS } from '#/theme';
+
+import { CloseButton } from './CloseButton';
 
 export interface AppModalProps {
   visible: boolean;
@@ -66,15 +67,7 @@ export function AppModal({
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.card, style]}>
           {noCloseButton === true ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              testID="app-modal-close"
-              style={styles.close}
-              onPress={onClose}
-            >
-              <ICONS.XmarkIcon />
-            </TouchableOpacity>
+            <CloseButton testID="app-modal-close" style={styles.close} onPress={onClose} />
           )}
           <View style={styles.column}>
             {titleComponent ??
@@ -98,16 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, gap: 32 },
-  close: {
-    position: 'absolute',
-    top: 20,
-    right: 5,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
+  close: { position: 'absolute', top: 20, right: 5, zIndex: 1 },
   column: { gap: 16 },
   title: {
     ...FONTS.pretendardBoldToOnGothic,

@@ -1,5 +1,6 @@
 export { AppButton, ButtonMode, type AppButtonProps, type ButtonModeValue } from './AppButton';
 export { AppModal, type AppModalProps } from './AppModal';
+export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { Loading } from './Loading';
 export { useScale, type ScaleFactors } from './useScale';
 export {

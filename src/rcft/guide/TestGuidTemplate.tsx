@@ -1,9 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { AppButton, ButtonMode } from '#/components';
-import { COLORS, FONTS, ICONS } from '#/theme';
+import { AppButton, ButtonMode, CloseButton } from '#/components';
+import { COLORS, FONTS } from '#/theme';
 
 import { StopDialog } from '../StopDialog';
 import { useBackKeyDialog } from '../useBackKeyDialog';
@@ -37,15 +37,7 @@ export function TestGuidTemplate({
   const { stopVisible, setStopVisible, abort } = useGuide(navigation);
   return (
     <View style={styles.page} testID="test-guide">
-      <TouchableOpacity
-        testID="guide-close"
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        style={styles.close}
-        onPress={() => setStopVisible(true)}
-      >
-        <ICONS.XmarkIcon />
-      </TouchableOpacity>
+      <CloseButton testID="guide-close" style={styles.close} onPress={() => setStopVisible(true)} />
       <View style={styles.middle}>
         <Text style={styles.text}>{description}</Text>
         {nextTutorialScreen === SCREEN.TEST_3 ? (
@@ -69,14 +61,7 @@ export function TestGuidTemplate({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white, alignItems: 'center', paddingVertical: 48 },
-  close: {
-    alignSelf: 'flex-end',
-    marginRight: 24,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { alignSelf: 'flex-end', marginRight: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 40 },
   text: {
     ...FONTS.pretendardBoldToOnGothic,

@@ -1,19 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { AppButton, AppModal, ButtonMode, useScale } from '#/components';
+import { AppButton, AppModal, ButtonMode, CloseButton, useScale } from '#/components';
 import { DrawingCanvas } from '#/rcft/canvas';
-import { COLORS, FONTS, ICONS } from '#/theme';
+import { COLORS, FONTS } from '#/theme';
 
 import { BOARD_WIDTH } from '../phase/DrawingBoard';
 import { dialogStyles } from '../StopDialog';
@@ -58,15 +51,7 @@ export function TutorialTemplate({
     <View style={styles.page} testID="tutorial">
       <View style={styles.titleRow}>
         <Text style={styles.title}>같이 연습해봐요!</Text>
-        <TouchableOpacity
-          testID="tutorial-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          style={styles.close}
-          onPress={openStart}
-        >
-          <ICONS.XmarkIcon />
-        </TouchableOpacity>
+        <CloseButton testID="tutorial-close" style={styles.close} onPress={openStart} />
       </View>
       <Text style={styles.description}>{description}</Text>
       <View style={[styles.tools, { width: BOARD_WIDTH * scale }]}>
@@ -178,14 +163,7 @@ const styles = StyleSheet.create({
     lineHeight: 53,
     color: COLORS.black[0],
   },
-  close: {
-    position: 'absolute',
-    right: 24,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { position: 'absolute', right: 24 },
   description: {
     ...FONTS.pretendardRegularToOnGothic,
     fontSize: 21,
