@@ -5,8 +5,8 @@
 //  - the grid steps recorded during a 60-second synthetic stroke (goal: every step);
 //  - a capture check: what is drawn and erased comes out of the web capture as a real PNG.
 // Usage: node e2e/bench/canvas.mjs [URL] [--stroke-seconds=60] [--moves=300] [--strict]
-//   URL: a page showing CanvasHarness (the app's web build with ?harness=canvas). Without it the
-//   script exports a small web app around the harness into a temporary folder and serves it.
+//   URL: a page showing CanvasHarness. Without it the script exports a small web app around the
+//   harness into a temporary folder and serves it.
 //   --strict: exit 1 when a goal is missed.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -264,7 +264,7 @@ if (!url) {
   const { ms } = buildWeb({ root: dir, outDir: 'dist', env: {} });
   console.log(`${(ms / 1000).toFixed(0)} s`);
   const server = await serveStatic(path.join(dir, 'dist'), 0, ISOLATION_HEADERS);
-  url = `http://127.0.0.1:${server.address().port}/?harness=canvas`;
+  url = `http://127.0.0.1:${server.address().port}/`;
   cleanup = async () => {
     server.close();
     rmSync(dir, { recursive: true, force: true });

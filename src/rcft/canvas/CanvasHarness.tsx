@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { capture } from '#/platform/capture';
@@ -12,12 +12,6 @@ export interface CanvasHarnessApi {
   setDrawing(isDrawing: boolean): void;
   /** Captures the drawing area like a phase screen does; gives back the file address. */
   capture(fileName: string): Promise<string>;
-}
-
-/** The web build opens the harness in place of the app for `?harness=canvas`. */
-export function isCanvasHarnessRequested(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  return new URLSearchParams(window.location.search).get('harness') === 'canvas';
 }
 
 /**
