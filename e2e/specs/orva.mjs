@@ -3,11 +3,11 @@
 // Playwright's clock drives the app's timers, so the timed trials run in a few seconds.
 import assert from 'node:assert/strict';
 
-const DEMO = { id: 'demo', password: 'demo1234' };
+import { APPEAR, DEMO, fill, signIn } from '../lib/steps.mjs';
+
 /** The seeded examinee with two stored visual-memory results: figure set "A". */
 const EXAMINEE = '홍길동';
 const FOLLOW_UP = '3';
-const APPEAR = { timeout: 30_000 };
 
 const BLANK_FIRST_MS = 2000;
 const BLANK_LATER_MS = 1000;
@@ -34,10 +34,6 @@ const RECORD_KEYS = [
   'fu',
 ];
 
-async function fill(scope, testId, text) {
-  await scope.getByTestId(testId).locator('input').fill(text);
-}
-
 const tick = (page, ms) => page.clock.runFor(ms);
 
 /** Moves the clock on in steps until the locator shows (the app's timers need the clock). */
@@ -53,11 +49,9 @@ async function advanceUntil(page, locator, { step = 250, limit = 60_000 } = {}) 
 async function reachMenu(page, baseUrl, shot) {
   await page.clock.install();
   await page.goto(baseUrl);
-  const login = page.getByTestId('global-login');
-  await advanceUntil(page, login);
-  await fill(login, 'login-id', DEMO.id);
-  await fill(login, 'login-password', DEMO.password);
-  await login.getByTestId('login-submit').click();
+  // The login page shows after the splash's timers, which only the clock moves on.
+  await advanceUntil(page, page.getByTestId('global-login'));
+  await signIn(page, DEMO);
   const existing = page.getByTestId('home-existing-examinee');
   await advanceUntil(page, existing);
   await existing.click();
