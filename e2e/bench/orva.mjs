@@ -19,6 +19,7 @@ import { buildWeb } from '../lib/build.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { startStandIn } from '../lib/standIn.mjs';
 import { serveStatic } from '../lib/static.mjs';
+import { DEMO, fill, signIn } from '../lib/steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const TRIALS = Number(process.env.ORVA_BENCH_TRIALS) || 32;
@@ -74,17 +75,11 @@ function installProbe() {
   else document.addEventListener('DOMContentLoaded', start);
 }
 
-async function fill(scope, testId, text) {
-  await scope.getByTestId(testId).locator('input').fill(text);
-}
-
 async function reachColourStage(page, baseUrl) {
   await page.goto(baseUrl);
-  const login = page.getByTestId('global-login');
-  await login.waitFor(APPEAR);
-  await fill(login, 'login-id', 'demo');
-  await fill(login, 'login-password', 'demo1234');
-  await login.getByTestId('login-submit').click();
+  // The bench's longer wait for the first page; the sign-in's own wait then passes at once.
+  await page.getByTestId('global-login').waitFor(APPEAR);
+  await signIn(page, DEMO);
   await page.getByTestId('home-existing-examinee').click();
   const search = page.getByTestId('select-examinee');
   await search.getByTestId('examinee-results').waitFor(APPEAR);
