@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { launchChromium, TABLET_VIEWPORT } from './lib/browser.mjs';
-import { buildWeb } from './lib/build.mjs';
+import { buildAppForStandIn } from './lib/build.mjs';
 import { freePort } from './lib/ports.mjs';
 import { startStandIn } from './lib/standIn.mjs';
 import { serveStatic } from './lib/static.mjs';
@@ -21,20 +21,9 @@ const specFiles = readdirSync(path.join(here, 'specs'))
   .filter((f) => wanted.length === 0 || wanted.some((w) => f.startsWith(w)))
   .sort();
 
-const serverPort = Number(process.env.E2E_SERVER_PORT) || (await freePort());
-const webPort = await freePort();
 const outDir = path.join('artifacts', 'web-e2e');
-if (!process.env.E2E_SKIP_BUILD) {
-  const { ms } = buildWeb({
-    root,
-    outDir,
-    env: {
-      EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
-      EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
-    },
-  });
-  console.log(`web export built in ${(ms / 1000).toFixed(1)} s`);
-}
+const serverPort = await buildAppForStandIn({ root, outDir });
+const webPort = await freePort();
 const web = await serveStatic(path.join(root, outDir), webPort);
 const baseUrl = `http://127.0.0.1:${webPort}/`;
 const browser = await launchChromium();

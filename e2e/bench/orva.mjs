@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium, TABLET_VIEWPORT } from '../lib/browser.mjs';
-import { buildWeb } from '../lib/build.mjs';
+import { buildAppForStandIn } from '../lib/build.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { startStandIn } from '../lib/standIn.mjs';
 import { serveStatic } from '../lib/static.mjs';
@@ -177,21 +177,10 @@ function frameStats(frames) {
   return { mean, long, count: gaps.length };
 }
 
-const serverPort = Number(process.env.E2E_SERVER_PORT) || (await freePort());
-const webPort = await freePort();
 // A build of its own, so an end-to-end run building meanwhile cannot pull it away.
 const outDir = path.join('artifacts', 'web-bench-orva');
-if (!process.env.E2E_SKIP_BUILD) {
-  const { ms } = buildWeb({
-    root,
-    outDir,
-    env: {
-      EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
-      EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
-    },
-  });
-  console.log(`web export built in ${(ms / 1000).toFixed(1)} s`);
-}
+const serverPort = await buildAppForStandIn({ root, outDir });
+const webPort = await freePort();
 const server = await startStandIn(serverPort);
 const web = await serveStatic(path.join(root, outDir), webPort);
 const browser = await launchChromium();
