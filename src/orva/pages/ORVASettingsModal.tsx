@@ -1,25 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type ModalProps,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type ModalProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREEN } from '#/app/SCREEN';
 import type { AppNavigation } from '#/app/routeParams';
+import { ORVAModalFrame } from '#/components/tablet/ORVAModalFrame';
 import { Radio } from '#/components/tablet/Radio';
 import { ORVATypo } from '#/components/tablet/Typo';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { ANSWER_BUTTON_WIDTH, ORVAAnswerButton } from '#/orva/components/ORVAAnswerButton';
-import { useBackKey } from '#/platform/backKey';
 import { OrvaState, type ExamineeRecord } from '#/store';
 import { setPlaySound } from '#/store/orva';
-import { COLORS, ICONS } from '#/theme';
+import { COLORS } from '#/theme';
 
 export interface ORVASettingsModalProps extends Omit<ModalProps, 'onRequestClose'> {
   examinee: ExamineeRecord | null;
@@ -27,99 +19,57 @@ export interface ORVASettingsModalProps extends Omit<ModalProps, 'onRequestClose
 }
 
 const LABEL_SIZE = 64;
-const CLOSE_SIDE = 100;
 
 /** The menu's settings: voice guidance on or off, and a way to change the examinee. */
-export function ORVASettingsModal({
-  examinee,
-  onRequestClose,
-  visible,
-  ...modal
-}: ORVASettingsModalProps) {
+export function ORVASettingsModal({ examinee, onRequestClose, ...modal }: ORVASettingsModalProps) {
   const { scale, verticalScale } = useORVAScale();
   const dispatch = useDispatch();
   const navigation = useNavigation<AppNavigation>();
   const { playSound } = useSelector(OrvaState);
-  // A shown dialog keeps the back key from the screen beneath.
-  useBackKey(() => true, visible !== false);
 
   const labelSize = LABEL_SIZE * verticalScale;
   const text = COLORS.orva.gray['333333'];
   return (
-    <Modal {...modal} visible={visible} transparent onRequestClose={() => undefined}>
-      <Pressable testID="orva-settings-backdrop" style={styles.backdrop} onPress={onRequestClose}>
-        <Pressable
-          testID="orva-settings-card"
-          onPress={onRequestClose}
-          style={[
-            styles.card,
-            {
-              minWidth: 1171 * scale,
-              borderRadius: 20 * verticalScale,
-              padding: 60 * verticalScale,
-              paddingBottom: 120 * verticalScale,
-            },
-          ]}
+    <ORVAModalFrame
+      {...modal}
+      testID="orva-settings"
+      onRequestClose={onRequestClose}
+      cardStyle={{
+        minWidth: 1171 * scale,
+        borderRadius: 20 * verticalScale,
+        padding: 60 * verticalScale,
+        paddingBottom: 120 * verticalScale,
+      }}
+    >
+      <View style={[styles.row, { marginTop: 40 * verticalScale, paddingHorizontal: 60 * scale }]}>
+        <ORVATypo fontWeight="bold" fontSize={labelSize} color={text}>
+          음성 안내
+        </ORVATypo>
+        <View style={[styles.options, { gap: 80 * scale }]}>
+          <Radio label="켜기" selected={playSound} onPress={() => dispatch(setPlaySound(true))} />
+          <Radio label="끄기" selected={!playSound} onPress={() => dispatch(setPlaySound(false))} />
+        </View>
+      </View>
+      <View style={[styles.row, { marginTop: 100 * verticalScale, paddingHorizontal: 60 * scale }]}>
+        <ORVATypo fontWeight="bold" fontSize={labelSize} color={text}>
+          {`대상자 : ${examinee?.examineeName ?? ''}`}
+        </ORVATypo>
+        <ORVAAnswerButton
+          small
+          width={ANSWER_BUTTON_WIDTH * scale}
+          onPress={(event) => {
+            onRequestClose(event);
+            navigation.navigate(SCREEN.GLOBAL_HOME);
+          }}
         >
-          <TouchableOpacity
-            testID="orva-settings-close"
-            accessibilityRole="button"
-            style={styles.close}
-            onPress={onRequestClose}
-          >
-            <ICONS.ORVA.X width={CLOSE_SIDE * verticalScale} height={CLOSE_SIDE * verticalScale} />
-          </TouchableOpacity>
-          <View
-            style={[styles.row, { marginTop: 40 * verticalScale, paddingHorizontal: 60 * scale }]}
-          >
-            <ORVATypo fontWeight="bold" fontSize={labelSize} color={text}>
-              음성 안내
-            </ORVATypo>
-            <View style={[styles.options, { gap: 80 * scale }]}>
-              <Radio
-                label="켜기"
-                selected={playSound}
-                onPress={() => dispatch(setPlaySound(true))}
-              />
-              <Radio
-                label="끄기"
-                selected={!playSound}
-                onPress={() => dispatch(setPlaySound(false))}
-              />
-            </View>
-          </View>
-          <View
-            style={[styles.row, { marginTop: 100 * verticalScale, paddingHorizontal: 60 * scale }]}
-          >
-            <ORVATypo fontWeight="bold" fontSize={labelSize} color={text}>
-              {`대상자 : ${examinee?.examineeName ?? ''}`}
-            </ORVATypo>
-            <ORVAAnswerButton
-              small
-              width={ANSWER_BUTTON_WIDTH * scale}
-              onPress={(event) => {
-                onRequestClose(event);
-                navigation.navigate(SCREEN.GLOBAL_HOME);
-              }}
-            >
-              변경
-            </ORVAAnswerButton>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+          변경
+        </ORVAAnswerButton>
+      </View>
+    </ORVAModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: COLORS.white },
-  close: { alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   options: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useBackKey } from '#/platform/backKey';
+import { COLORS, ICONS } from '#/theme';
+
+import { useORVAScale } from './useORVAScale';
+
+export interface ORVAModalFrameProps extends Omit<ModalProps, 'onRequestClose'> {
+  /** Prefix of the test ids of the backdrop, the card and the close mark. */
+  testID: string;
+  /** Called on a tap on the backdrop, the card or the close mark, with the tap's event. */
+  onRequestClose?: (event: GestureResponderEvent) => void;
+  /** The card's size, corners and inner space. */
+  cardStyle: StyleProp<ViewStyle>;
+  closeStyle?: StyleProp<ViewStyle>;
+  closeLabel?: string;
+  children: ReactNode;
+}
+
+const ignore = () => undefined;
+
+/**
+ * The window of the tablet dialogs: a dimmed backdrop centring a white card with the close mark
+ * at its top right. Every tap outside the card's own controls asks to close; the back key does
+ * nothing while it is shown.
+ */
+export function ORVAModalFrame({
+  testID,
+  onRequestClose,
+  cardStyle,
+  closeStyle,
+  closeLabel,
+  children,
+  visible,
+  ...modal
+}: ORVAModalFrameProps) {
+  const { verticalScale } = useORVAScale();
+  // While shown, the back key does nothing and the screen beneath never receives it.
+  useBackKey(() => true, visible !== false);
+  const close = (event: GestureResponderEvent) => onRequestClose?.(event);
+  const xSide = 100 * verticalScale;
+
+  return (
+    <Modal {...modal} visible={visible} transparent onRequestClose={ignore}>
+      <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={close}>
+        <Pressable testID={`${testID}-card`} onPress={close} style={[styles.card, cardStyle]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            testID={`${testID}-close`}
+            style={[styles.close, closeStyle]}
+            onPress={close}
+          >
+            <ICONS.ORVA.X width={xSide} height={xSide} />
+          </TouchableOpacity>
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: COLORS.white },
+  close: { alignSelf: 'flex-end' },
+});
