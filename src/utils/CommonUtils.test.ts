@@ -1,16 +1,6 @@
-import { CommonUtils, type RandomSource } from './CommonUtils';
+import { seeded } from '#/test/seeded';
 
-// Small seeded generator (mulberry32) so a failing draw can be replayed from its seed.
-function seeded(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { CommonUtils, type RandomSource } from './CommonUtils';
 
 const SEEDS = Array.from({ length: 300 }, (_, i) => i + 1);
 const sorted = <T>(list: T[]) => [...list].sort();

@@ -1,4 +1,5 @@
-import type { RandomSource } from '#/utils/CommonUtils';
+import { seeded } from '#/test/seeded';
+
 import {
   ORVAColor,
   ORVAColorKeys,
@@ -9,17 +10,6 @@ import {
 } from '../tables';
 import { ORVAutil, trimTestSetWithResult } from './ORVAutil';
 import type { FigureItem, ResultSet, Stimulation, TestItem } from './records';
-
-function seeded(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SETS_PER_STAGE = 200;
 const DRAWABLE = ORVAColorKeys.map((key) => ORVAColor[key]);

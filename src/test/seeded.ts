@@ -1,0 +1,13 @@
+import type { RandomSource } from '#/utils/CommonUtils';
+
+/** Small seeded generator (mulberry32), so a failing draw can be replayed from its seed. */
+export function seeded(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
