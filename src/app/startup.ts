@@ -1,15 +1,19 @@
-import { externalApi } from '#/api/externalApi';
+import { externalApi, VERSION_REQUEST_TIMEOUT_MS } from '#/api/externalApi';
 import { showAlert } from '#/platform/alert';
 import { getInstalledVersion } from '#/platform/appInfo';
 import { push } from '#/platform/push';
 import { storage } from '#/platform/storage';
 import { logger } from '#/utils/logger';
+import { withTimeout } from '#/utils/withTimeout';
 
 import { isOlderVersion, isVersionText } from './version';
 
 export const ANNOUNCEMENT_TOPIC = 'TOPIC_ANNOUNCEMENT';
-/** The version request is abandoned after this long; that counts as a failure and the app starts. */
-export const VERSION_TIMEOUT_MS = 10_000;
+/**
+ * The version request is abandoned after this long; that counts as a failure and the app starts.
+ * The check also stops waiting then, whatever the client does.
+ */
+export const VERSION_TIMEOUT_MS = VERSION_REQUEST_TIMEOUT_MS;
 
 /** Asks for the push permission; when granted, fetches the token without waiting for it. */
 export async function requestUserPermission(): Promise<void> {
@@ -66,29 +70,16 @@ export async function subscribeToAnnouncements(): Promise<void> {
   }
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
-}
-
 export type VersionVerdict = 'update' | 'ready';
 
 /** Decides whether the app may start or must show the update dialog. */
 export async function checkVersion(
   installed: string | null = getInstalledVersion(),
 ): Promise<VersionVerdict> {
-  const published = await withTimeout(externalApi.getLatestVersion(), VERSION_TIMEOUT_MS);
+  const published = await withTimeout(
+    externalApi.getLatestVersion().catch(() => null),
+    VERSION_TIMEOUT_MS,
+  );
   if (typeof published !== 'string') {
     logger.warn('Published version could not be read');
     return 'ready';

@@ -3,6 +3,7 @@ import { SCREEN } from '#/app/SCREEN';
 import { storage } from '#/platform/storage';
 import { setAnalyzedId, type ExamineeRecord, type NonMemberRecord } from '#/store';
 import { logger } from '#/utils/logger';
+import { TIMED_OUT, withTimeout } from '#/utils/withTimeout';
 
 import { AUTHORITIES_KEY } from '../phase/phaseStorage';
 
@@ -65,14 +66,6 @@ function post(route: SubmissionRoute, body: InspectionSubmission): Promise<ApiRe
     : inspectionApi.postInspectionNonMember(withId);
 }
 
-function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T | 'TIMEOUT'> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'TIMEOUT'>((resolve) => {
-    timer = setTimeout(() => resolve('TIMEOUT'), ms);
-  });
-  return Promise.race([pending, timeout]).finally(() => clearTimeout(timer));
-}
-
 /** The result id an "OK" answer hands to the success screen; null when it carries none. */
 function resultIdOf(route: SubmissionRoute, answer: ApiResult): number | string | null {
   if (route.endpoint === 'nonMember') return NON_MEMBER_RESULT_ID;
@@ -107,7 +100,7 @@ export function sendKeptSubmission(deps: SendDeps): void {
     const route = routeSubmission(role, submission.examinee, submission.nonMember);
     const answer = await withTimeout(post(route, submission.body), SUBMISSION_TIMEOUT_MS);
     if (!current()) return;
-    if (answer === 'TIMEOUT') {
+    if (answer === TIMED_OUT) {
       fail('no answer in time');
       return;
     }
