@@ -1,11 +1,14 @@
 // End-to-end run: builds the web export against a stand-in server on a free port, serves it,
 // and drives every spec in e2e/specs in Chromium. Usage: node e2e/run.mjs [spec-name ...]
+// A spec that exports `harness = { route, params }` runs on a test-only build whose stack
+// opens on that route. E2E_OUT_DIR names the export folder (default artifacts/web-e2e).
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { launchChromium, TABLET_VIEWPORT } from './lib/browser.mjs';
 import { buildAppForStandIn } from './lib/build.mjs';
+import { buildHarnessForStandIn } from './lib/harness.mjs';
 import { freePort } from './lib/ports.mjs';
 import { startStandIn } from './lib/standIn.mjs';
 import { serveStatic } from './lib/static.mjs';
@@ -21,17 +24,38 @@ const specFiles = readdirSync(path.join(here, 'specs'))
   .filter((f) => wanted.length === 0 || wanted.some((w) => f.startsWith(w)))
   .sort();
 
-const outDir = path.join('artifacts', 'web-e2e');
-const serverPort = await buildAppForStandIn({ root, outDir });
-const webPort = await freePort();
-const web = await serveStatic(path.join(root, outDir), webPort);
-const baseUrl = `http://127.0.0.1:${webPort}/`;
+const outDir = process.env.E2E_OUT_DIR ?? path.join('artifacts', 'web-e2e');
+const specs = [];
+for (const file of specFiles) {
+  specs.push({ file, mod: await import(pathToFileURL(path.join(here, 'specs', file)).href) });
+}
+const needsProduct = specs.some(({ mod }) => !mod.harness);
+const serverPort = needsProduct
+  ? await buildAppForStandIn({ root, outDir })
+  : Number(process.env.E2E_SERVER_PORT) || (await freePort());
+
+/** Served builds by harness route ('' is the product build), each built on first use. */
+const served = new Map();
+async function baseUrlFor(harness) {
+  const key = harness ? JSON.stringify(harness) : '';
+  if (!served.has(key)) {
+    let dir = path.join(root, outDir);
+    if (harness) {
+      dir = path.join(root, `${outDir}-${harness.route.toLowerCase()}`);
+      const { ms } = buildHarnessForStandIn({ root, ...harness, serverPort, outDir: dir });
+      console.log(`test build opening on ${harness.route} built in ${(ms / 1000).toFixed(1)} s`);
+    }
+    const web = await serveStatic(dir, await freePort());
+    served.set(key, { web, url: `http://127.0.0.1:${web.address().port}/` });
+  }
+  return served.get(key).url;
+}
 const browser = await launchChromium();
 
 let failures = 0;
 try {
-  for (const file of specFiles) {
-    const mod = await import(pathToFileURL(path.join(here, 'specs', file)).href);
+  for (const { file, mod } of specs) {
+    const baseUrl = await baseUrlFor(mod.harness);
     const cases = mod.cases ?? [
       { name: file.replace(/\.mjs$/, ''), run: mod.default, serverOptions: mod.serverOptions },
     ];
@@ -63,7 +87,7 @@ try {
   }
 } finally {
   await browser.close();
-  web.close();
+  for (const { web } of served.values()) web.close();
 }
 if (failures > 0) {
   console.log(`${failures} end-to-end case(s) failed`);

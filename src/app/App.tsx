@@ -10,6 +10,7 @@ import { store, persistor } from '#/store/appStore';
 import '#/texts';
 import { useAppFonts } from '#/theme/fonts';
 
+import type { InitialRoute } from './AuthNavigator';
 import { RootNavigator } from './RootNavigator';
 import {
   checkApplicationPermission,
@@ -20,8 +21,16 @@ import {
 } from './startup';
 import { UpdateDialog } from './UpdateDialog';
 
-/** The root view: push set-up and the version check, then the store and the navigation. */
-export default function App() {
+export interface AppProps {
+  initialRoute?: InitialRoute;
+  [initialProp: string]: unknown;
+}
+
+/**
+ * The root view: push set-up and the version check, then the store and the navigation. The
+ * product opens on the splash; only test builds pass `initialRoute`.
+ */
+export default function App({ initialRoute }: AppProps) {
   const [ready, setReady] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
   const fontsLoaded = useAppFonts();
@@ -50,7 +59,7 @@ export default function App() {
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <StatusBar style={dark ? 'light' : 'dark'} />
-              <RootNavigator />
+              <RootNavigator initialRoute={initialRoute} />
             </PersistGate>
           </Provider>
         </SafeAreaView>

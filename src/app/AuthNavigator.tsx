@@ -32,11 +32,17 @@ export function swipeBackEnabled(name: ScreenName): boolean {
   return !NO_SWIPE_ROUTES.includes(name) && !NO_SWIPE_ORVA_ROUTES.includes(name);
 }
 
-export function AuthNavigator(props: Record<string, unknown>) {
+/** The route the stack opens on: the splash, unless a test build asks for another. */
+export interface InitialRoute {
+  name: ScreenName;
+  params?: object;
+}
+
+export function AuthNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
+  const first = initialRoute?.name ?? SCREEN.GLOBAL_START;
   return (
     <Stack.Navigator
-      {...props}
-      initialRouteName={SCREEN.GLOBAL_START}
+      initialRouteName={first}
       screenOptions={baseOptions}
       UNSTABLE_router={returnToExistingEntry as never}
     >
@@ -45,6 +51,7 @@ export function AuthNavigator(props: Record<string, unknown>) {
           key={name}
           name={name}
           component={component}
+          initialParams={name === first ? (initialRoute?.params as never) : undefined}
           options={swipeBackEnabled(name) ? undefined : { gestureEnabled: false }}
         />
       ))}

@@ -3,13 +3,13 @@ import { useCallback, useState } from 'react';
 
 import { logger } from '#/utils/logger';
 
-import { AuthNavigator } from './AuthNavigator';
+import { AuthNavigator, type InitialRoute } from './AuthNavigator';
 import { BaseHeader } from './BaseHeader';
 import type { RootStackParamList } from './routeParams';
 import { isHeaderShown } from './SCREEN';
 
 /** The navigation container, with the header bar drawn above the stack where the route wants it. */
-export function RootNavigator() {
+export function RootNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [headerShown, setHeaderShown] = useState(false);
 
@@ -27,7 +27,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
       {headerShown ? <BaseHeader /> : null}
-      <AuthNavigator />
+      <AuthNavigator initialRoute={initialRoute} />
     </NavigationContainer>
   );
 }
