@@ -4,7 +4,7 @@ import { getInstalledVersion } from '#/platform/appInfo';
 import { push } from '#/platform/push';
 import { storage } from '#/platform/storage';
 import { logger } from '#/utils/logger';
-import { withTimeout } from '#/utils/withTimeout';
+import { TIMED_OUT, withTimeout } from '#/utils/withTimeout';
 
 import { isOlderVersion, isVersionText } from './version';
 
@@ -43,15 +43,29 @@ export async function getFCMToken(): Promise<void> {
   }
 }
 
+/** Runs one push step; a failure (e.g. no push service configured) is logged and the start goes on. */
+function guarded(step: string, run: () => unknown): void {
+  try {
+    const pending = run();
+    if (pending instanceof Promise) {
+      pending.catch((error: unknown) => logger.warn(`${step} failed`, error));
+    }
+  } catch (error) {
+    logger.warn(`${step} failed`, error);
+  }
+}
+
 /** Foreground notifications become system alerts; opened and launching ones are not acted on. */
 export function NotificationListner(): void {
-  push.onNotificationOpenedApp(() => undefined);
-  push.getInitialNotification().catch(() => null);
-  push.onForegroundMessage((message) => {
-    if (message.notification) {
-      showAlert(message.notification.title ?? '', message.notification.body);
-    }
-  });
+  guarded('Opened-notification listener', () => push.onNotificationOpenedApp(() => undefined));
+  guarded('Initial notification', () => push.getInitialNotification());
+  guarded('Foreground listener', () =>
+    push.onForegroundMessage((message) => {
+      if (message.notification) {
+        showAlert(message.notification.title ?? '', message.notification.body);
+      }
+    }),
+  );
 }
 
 export async function checkApplicationPermission(): Promise<void> {
@@ -80,8 +94,12 @@ export async function checkVersion(
     externalApi.getLatestVersion().catch(() => null),
     VERSION_TIMEOUT_MS,
   );
+  if (published === TIMED_OUT) {
+    logger.warn('Published version could not be read', { message: 'TIMEOUT' });
+    return 'ready';
+  }
   if (typeof published !== 'string') {
-    logger.warn('Published version could not be read');
+    logger.warn('Published version could not be read', published);
     return 'ready';
   }
   if (!isVersionText(published)) {
@@ -93,7 +111,9 @@ export async function checkVersion(
 
 /** Installs the handler for messages that arrive while the app is in the background. */
 export function installBackgroundHandler(): void {
-  push.setBackgroundMessageHandler(async () => {
-    await storage.setItem('isNotification', 'true');
-  });
+  guarded('Background push handler', () =>
+    push.setBackgroundMessageHandler(async () => {
+      await storage.setItem('isNotification', 'true');
+    }),
+  );
 }
