@@ -30,6 +30,11 @@ export function passwordMatches(password, stored) {
   return timingSafeEqual(candidate, Buffer.from(hash, 'hex'));
 }
 
+/** A seed date given as days before now (so the 7- and 90-day limits never drift), else as is. */
+function seedDate(daysAgo, fixed, now) {
+  return daysAgo === undefined ? fixed : new Date(now - daysAgo * 86_400_000).toISOString();
+}
+
 function addMinutes(iso, minutes) {
   return new Date(new Date(iso).getTime() + minutes * 60_000).toISOString();
 }
@@ -53,8 +58,15 @@ export function createStore(seed, settings) {
   const tokens = new Map();
   const verifications = new Map();
   const resetKeys = new Map();
-  const notifications = seed.notifications.map((n) => ({ ...n }));
-  const inquiries = seed.inquiries.map((q) => ({ ...q }));
+  const now = Date.now();
+  const notifications = seed.notifications.map(({ daysAgo, ...n }) => ({
+    ...n,
+    notifiedAt: seedDate(daysAgo, n.notifiedAt, now),
+  }));
+  const inquiries = seed.inquiries.map(({ daysAgo, ...q }) => ({
+    ...q,
+    questionedAt: seedDate(daysAgo, q.questionedAt, now),
+  }));
   const anonymousInquiries = [];
   const orva = [];
 

@@ -1,5 +1,5 @@
 import { badRequest, notFound } from '../errors.mjs';
-import { bodyOf, idParam, text } from '../validate.mjs';
+import { bodyOf, idParam } from '../validate.mjs';
 
 const ok = (data) => (data === undefined ? { message: 'OK' } : { message: 'OK', data });
 const COUNT_KEYS = [
@@ -11,6 +11,17 @@ const COUNT_KEYS = [
   'bothCorrectCount',
 ];
 const SET_KEYS = ['colorTestSet', 'figureTestSet', 'bothTestSet'];
+// The app's own e-mail rule: 2 to 4 characters after the last dot, ASCII only.
+const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+const INQUIRY_TITLE_MAX = 200;
+const INQUIRY_DETAIL_MAX = 1000;
+
+/** A text as typed: blanks count as filled (and are kept), an empty one or one too long is a 400. */
+function typed(body, key, max = Infinity) {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '' || value.length > max) throw badRequest();
+  return value;
+}
 
 /** Notifications, inquiries and the visual-memory results. */
 export function serviceRoutes(app, { store, records }) {
@@ -46,12 +57,12 @@ export function serviceRoutes(app, { store, records }) {
   app.post('/anonymous-contacts', async (request) => {
     const body = bodyOf(request);
     const inquiry = {
-      title: text(body, 'title'),
-      organization: text(body, 'organization'),
-      name: text(body, 'name'),
-      email: text(body, 'email'),
+      title: typed(body, 'title'),
+      organization: typed(body, 'organization'),
+      name: typed(body, 'name'),
+      email: typed(body, 'email'),
     };
-    if (!/^[^\s@]+@[^\s@]+$/.test(inquiry.email)) throw badRequest('INVALID_EMAIL');
+    if (!EMAIL.test(inquiry.email)) throw badRequest('INVALID_EMAIL');
     store.anonymousInquiries.push({ ...inquiry, receivedAt: new Date().toISOString() });
     return ok();
   });
@@ -74,10 +85,10 @@ export function serviceRoutes(app, { store, records }) {
     const body = bodyOf(request);
     store.inquiries.unshift({
       accountId: request.account.id,
-      title: text(body, 'contactTittle'),
+      title: typed(body, 'contactTittle', INQUIRY_TITLE_MAX),
       status: 'WAITING',
       questionedAt: new Date().toISOString(),
-      detail: text(body, 'contactDetail'),
+      detail: typed(body, 'contactDetail', INQUIRY_DETAIL_MAX),
       answer: null,
     });
     return ok();
