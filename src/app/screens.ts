@@ -3,6 +3,7 @@ import { examinerScreens } from '#/examiner/screens';
 import { orvaScreens } from '#/orva/screens';
 import { rcftScreens } from '#/rcft/screens';
 import { resultsScreens } from '#/results/screens';
+import { supportScreens } from '#/support/screens';
 
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { STACK_ROUTES, type ScreenName } from './SCREEN';
@@ -11,6 +12,7 @@ import type { ScreenRegistry } from './screenRegistry';
 const built: ScreenRegistry = {
   ...accountScreens,
   ...resultsScreens,
+  ...supportScreens,
   ...examinerScreens,
   ...rcftScreens,
   ...orvaScreens,
