@@ -12,6 +12,8 @@ export interface PushMessage {
 
 /** Push messaging as the app needs it. */
 export interface PushService {
+  /** False where the build has no push service: nothing is ever delivered and no token exists. */
+  readonly available: boolean;
   requestPermission(): Promise<PushPermission>;
   /** The device's push token, or null when the device has none (no push service). */
   getToken(): Promise<string | null>;
