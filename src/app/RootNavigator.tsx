@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { backKey } from '#/platform/backKey';
 import { logger } from '#/utils/logger';
 
 import { AuthNavigator, type InitialRoute } from './AuthNavigator';
@@ -12,6 +13,15 @@ import { isHeaderShown } from './SCREEN';
 export function RootNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [headerShown, setHeaderShown] = useState(false);
+
+  // Where the platform's own back (the browser's Back) was not consumed: one screen back.
+  useEffect(
+    () =>
+      backKey.attachNavigation(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }),
+    [navigationRef],
+  );
 
   const onStateChange = useCallback(() => {
     try {

@@ -29,6 +29,13 @@ export const backKey = {
   addListener: addBackKeyListener,
   /** Offers the key to the installed listeners, as a press of the hardware key does. */
   dispatch: () => registry.dispatch(),
+  /**
+   * Where an unconsumed key goes back one screen. Nothing to do here: the navigation container
+   * subscribes to the hardware key itself, below our subscription.
+   */
+  attachNavigation(_goBack: () => void): () => void {
+    return () => undefined;
+  },
 };
 
 export const useBackKey = makeUseBackKey(addBackKeyListener);
