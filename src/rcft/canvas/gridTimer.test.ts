@@ -28,7 +28,7 @@ function skewedHost(offset: (target: number) => number) {
     }
     now = end;
   };
-  return { host, runUntil, hasPending: () => pending !== null };
+  return { host, runUntil, hasPending: () => pending !== null, trueNow: () => now };
 }
 
 /** Timers that fire on the first 60 Hz display frame at or after their target. */
@@ -54,6 +54,24 @@ describe('startGridTimer', () => {
     const expected = Array.from({ length: 59 }, (_, i) => gridTime((i + 1) * SAMPLE_PERIOD_MS));
     expect(ticks.slice(0, 59)).toEqual(expected);
     expect(ticks.slice(59)).toEqual(ticks.length === 60 ? [1000] : []);
+  });
+
+  it.each([
+    ['punctual timers', () => 0],
+    ['timers up to 3 ms late', (target: number) => Math.floor(target) % 4],
+  ])('reads the pen at the grid time it stamps, with %s', (_name, offset) => {
+    const { host, runUntil, trueNow } = skewedHost(offset);
+    // the pen's position is the time itself, so a reading shows when it was taken
+    const readings: Array<{ t: number; at: number }> = [];
+    startGridTimer(0, (gridNow) => readings.push({ t: gridTime(gridNow), at: trueNow() }), host);
+    runUntil(510);
+    expect(readings.slice(0, 30).map((r) => r.t)).toEqual(
+      Array.from({ length: 30 }, (_, i) => gridTime((i + 1) * SAMPLE_PERIOD_MS)),
+    );
+    for (const { t, at } of readings) {
+      expect(at).toBeGreaterThanOrEqual(t - 3);
+      expect(at).toBeLessThanOrEqual(t + 4);
+    }
   });
 
   it('stops ticking once stopped', () => {

@@ -13,40 +13,47 @@ const realTimers: TimerHost = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** The clock reads whole ms: a timer that reads this much before its target is on time. */
+/** The clock reads whole ms: a reading may lag the true time by up to this much. */
 const CLOCK_RESOLUTION_MS = 1;
+/**
+ * Wake-ups are asked for a whole ms before the grid time (the reading and the request are both in
+ * whole ms, so the grid time itself could be overshot by one); a wake-up reading at most this much
+ * before the grid time is on time.
+ */
+const EARLY_MS = 3;
 
 /**
- * Calls `onTick(now)` once per 1000/60 ms grid step counted from `origin` (epoch ms), starting
- * with the step after the one `origin` lies in. Each wake-up is aimed at the opening of the next
- * step's window (its centre minus half a period): a timer late by up to a whole period, as timers
- * bound to display frames are, still lands in that step, and one that wakes early waits again, so
- * no step is skipped or repeated and nothing drifts. Returns the function that stops it.
+ * Calls `onTick(gridNow)` once per 1000/60 ms grid step counted from `origin` (epoch ms), starting
+ * with the step after the one `origin` lies in; `gridNow` is the step's own time on the grid. Each
+ * wake-up is aimed at the step's grid time itself, so the pen read then is the pen at that time.
+ * A timer that wakes too early waits again, and one late by less than a whole period (as timers
+ * bound to display frames are) still counts for the step it was aimed at, so no step is skipped or
+ * repeated and nothing drifts. Returns the function that stops it.
  */
 export function startGridTimer(
   origin: number,
-  onTick: (now: number) => void,
+  onTick: (gridNow: number) => void,
   host: TimerHost = realTimers,
 ): () => void {
   let stopped = false;
   let handle: unknown;
+  // step 0 is origin itself
   let lastStep = 0;
-  const stepAt = (time: number) => Math.round((time - origin) / SAMPLE_PERIOD_MS);
+  const dueOf = (step: number) => origin + step * SAMPLE_PERIOD_MS;
 
   const schedule = () => {
-    const opens = origin + (lastStep + 0.5) * SAMPLE_PERIOD_MS;
-    // the reading may lag the true time by up to the resolution; never less than 1 ms, so a
-    // clock that has not moved on cannot make this spin
-    handle = host.setTimeout(tick, Math.max(1, opens - host.now() - CLOCK_RESOLUTION_MS));
+    const wait = Math.floor(dueOf(lastStep + 1) - host.now()) - 1;
+    // never less than 1 ms, so a clock that has not moved on cannot make this spin
+    handle = host.setTimeout(tick, Math.max(1, wait));
   };
   const tick = () => {
     if (stopped) return;
-    let at = host.now();
-    // a reading in whole ms may show a punctual wake-up as just before the opening
-    if (stepAt(at) <= lastStep) at += CLOCK_RESOLUTION_MS;
-    if (stepAt(at) > lastStep) {
-      lastStep = stepAt(at);
-      onTick(at);
+    const now = host.now();
+    if (now >= dueOf(lastStep + 1) - EARLY_MS) {
+      // a wake-up a whole period late (a busy thread) counts for the step it lands in
+      const reached = Math.floor((now + CLOCK_RESOLUTION_MS - origin) / SAMPLE_PERIOD_MS);
+      lastStep = Math.max(lastStep + 1, reached);
+      onTick(dueOf(lastStep));
     }
     schedule();
   };
