@@ -1,4 +1,13 @@
+import { SCREEN } from '#/app/SCREEN';
 import type { ScreenRegistry } from '#/app/screenRegistry';
 
+import { institutionScreens } from './institution/screens';
+import { TestResults } from './TestResults';
+import { TestResultsNonmember } from './TestResultsNonmember';
+
 /** The screens of this folder by route; routes not listed show a placeholder. */
-export const resultsScreens: ScreenRegistry = {};
+export const resultsScreens: ScreenRegistry = {
+  ...institutionScreens,
+  [SCREEN.TEST_RESULT_DETAIL]: TestResults,
+  [SCREEN.TEST_RESULT_NONMEMBER_DETAIL]: TestResultsNonmember,
+};

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { inspectionApi } from '#/api';
+import type { InspectionRecord } from '#/api/types';
+import { SCREEN } from '#/app/SCREEN';
+import type { AppScreenProps } from '#/app/routeParams';
+import { Gender, GenderOptions } from '#/constants';
+import { COLORS } from '#/theme';
+import { NonMemberState, deleteNonMemberSuccess } from '#/store';
+import { textCatalog } from '#/texts';
+
+import { ResultLayout, type PersonField } from './detail/ResultLayout';
+import { ageOn, dateOnly, educationLabel, nonMemberParticulars, twoDigits } from './resultModel';
+
+/** The first of the non-member's inspections, in the server's order. */
+function useNonMemberResult(userId: number | string | undefined) {
+  const [record, setRecord] = useState<InspectionRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (userId === undefined || userId === null || userId === '') return undefined;
+    let current = true;
+    inspectionApi.getListInspections(userId).then((answer) => {
+      if (!current) return;
+      const list = answer.message === 'OK' && Array.isArray(answer.data) ? answer.data : [];
+      setRecord(list[0] ?? null);
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [userId]);
+
+  return { record, loading };
+}
+
+/** The result of a non-member's RCFT test, without a name. */
+export function TestResultsNonmember({
+  navigation,
+}: AppScreenProps<typeof SCREEN.TEST_RESULT_NONMEMBER_DETAIL>) {
+  const dispatch = useDispatch();
+  const nonMember = useSelector(NonMemberState).user;
+  const { record, loading } = useNonMemberResult(nonMember?.userId);
+  const person = nonMemberParticulars(nonMember);
+
+  const rows: PersonField[][] = [
+    [
+      {
+        name: 'gender',
+        label: textCatalog.t('testResultsPage.gender'),
+        value: person.gender === Gender.MALE ? GenderOptions.MALE : GenderOptions.FEMALE,
+      },
+      {
+        name: 'birthdate',
+        label: textCatalog.t('testResultsPage.birthdate'),
+        value: dateOnly(person.birthDate),
+      },
+    ],
+    [
+      {
+        name: 'educationLevel',
+        label: textCatalog.t('testResultsPage.educationLevel'),
+        value: educationLabel(person.educationLevel),
+      },
+      {
+        name: 'years',
+        label: textCatalog.t('testResultsPage.totalYearsOfEducation'),
+        value: textCatalog.t('testResultsPage.years', { years: twoDigits(person.years) }),
+      },
+    ],
+  ];
+
+  return (
+    <ResultLayout
+      testID="test-results-nonmember"
+      loading={loading}
+      record={record}
+      rows={rows}
+      riskTitle={textCatalog.t('testResultsPage.nonMemberRiskTitle')}
+      age={ageOn(person.birthDate)}
+      gender={person.gender || null}
+      legalBackground={COLORS.blue[50]}
+      onClose={() => {
+        dispatch(deleteNonMemberSuccess());
+        navigation.navigate(SCREEN.GLOBAL_HOME);
+      }}
+    />
+  );
+}
