@@ -39,7 +39,11 @@ export function Notification({ navigation }: AppScreenProps<'NOTIFICATION'>) {
 
   return (
     <View testID="notification-screen" style={styles.screen}>
-      <SupportTitleRow title="알림내역" onBack={() => navigation.goBack()} />
+      <SupportTitleRow
+        title="알림내역"
+        titleStyle={styles.title}
+        onBack={() => navigation.goBack()}
+      />
       {sections ? (
         <ScrollView contentContainerStyle={styles.list}>
           <Tag text="NEW" color={COLORS.blue[200]} />
@@ -86,5 +90,6 @@ const styles = StyleSheet.create({
   item: { width: '100%', borderRadius: 10, padding: 16 },
   itemText: { ...regular, fontSize: 21, lineHeight: 30 },
   text: { ...regular, fontSize: 21, lineHeight: 30 },
+  title: { ...FONTS.pretendardRegularToOnGothic, fontWeight: '400' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: '7%', alignItems: 'center' },
 });

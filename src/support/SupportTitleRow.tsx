@@ -1,14 +1,23 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
-import { COLORS, FONTS, ICONS } from '#/theme';
+import { ICONS, STYLES } from '#/theme';
 
 export interface SupportTitleRowProps {
   title: string;
   onBack: () => void;
+  /** Laid over the shared title style. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The member-screen title row: back chevron at the left, list icon and title in the centre. */
-export function SupportTitleRow({ title, onBack }: SupportTitleRowProps) {
+export function SupportTitleRow({ title, onBack, titleStyle }: SupportTitleRowProps) {
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -22,7 +31,7 @@ export function SupportTitleRow({ title, onBack }: SupportTitleRowProps) {
       </TouchableOpacity>
       <View style={styles.centre}>
         <ICONS.List />
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
       </View>
     </View>
   );
@@ -39,11 +48,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 40, padding: 8 },
   chevron: { transform: [{ rotate: '90deg' }] },
   centre: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: {
-    ...FONTS.pretendardRegularToOnGothic,
-    fontSize: 40,
-    lineHeight: 56,
-    fontWeight: '800',
-    color: COLORS.gray[700],
-  },
+  title: { ...STYLES.title, lineHeight: 56 },
 });

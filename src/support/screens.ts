@@ -1,8 +1,12 @@
 import type { ScreenRegistry } from '#/app/screenRegistry';
 
+import { Contact } from './Contact';
+import { ContactList } from './ContactList';
 import { Notification } from './Notification';
 
 /** The support screens by route: notifications, inquiries and the legal texts. */
 export const supportScreens: ScreenRegistry = {
   NOTIFICATION: Notification,
+  CONTACT_LIST: ContactList,
+  CONTACT: Contact,
 };
