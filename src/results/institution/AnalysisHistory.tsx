@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { inspectionApi } from '#/api';
+import type { InspectionRecord } from '#/api/types';
+import type { AppScreenProps } from '#/app/routeParams';
+import { AppTable, Checkbox, Pagination } from '#/components';
+import { textCatalog } from '#/texts';
+import { COLORS, ICONS } from '#/theme';
+
+import { CountRow, Divider, ListHeader, SearchRow } from './ListParts';
+import {
+  completionTime,
+  INSPECTION_SORT_OPTIONS,
+  inspectionListConfig,
+  SEARCH_FIELD_OPTIONS,
+} from './lists';
+import { tableDateTime } from './listModel';
+import { useSearchedList } from './useSearchedList';
+
+const COLUMN_TITLES = [
+  '순번',
+  '일 아이디',
+  '이름',
+  '수검자 코드',
+  '분석시작일자',
+  '분석완료일자',
+  '검사일자',
+];
+
+type Box = 'entire' | 'analysisComplete' | 'analysisNotComplete';
+const BOXES: Box[] = ['entire', 'analysisComplete', 'analysisNotComplete'];
+
+const loadAll = () => inspectionApi.getAllInspections();
+
+/** One table row; a record without a person shows "-" in its person's cells. */
+function historyRow(record: InspectionRecord) {
+  return {
+    id: record.inspectionId + 1,
+    taskUser: record.inspectionId,
+    name: record.inspectionUser?.fullname || '-',
+    examineeCode: record.inspectionUser?.username || '-',
+    startDate: tableDateTime(record.inspectionPhases?.[0]?.inspectionPhaseStartedAt),
+    completeDate: tableDateTime(completionTime(record)),
+    inspectionDate: tableDateTime(record.inspectionDate),
+  };
+}
+
+/** Every RCFT inspection the account may see, searched, sorted and paged on the device. */
+export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY'>) {
+  const list = useSearchedList(loadAll, inspectionListConfig);
+  // The three boxes only keep their exclusive ticks; they select no rows.
+  const [ticked, setTicked] = useState<Box | null>('entire');
+  const { view } = list;
+
+  return (
+    <View style={styles.screen} testID="analysis-history">
+      <ListHeader
+        title={textCatalog.t('analysisHistory.header')}
+        loading={list.loading}
+        icon={<ICONS.ClipboardList />}
+        onBack={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.boxes}>
+          {BOXES.map((box) => (
+            <Checkbox
+              key={box}
+              text={textCatalog.t(`analysisHistory.checkboxes.${box}`)}
+              checked={ticked === box}
+              onPress={() => setTicked(ticked === box ? null : box)}
+            />
+          ))}
+        </View>
+        <SearchRow
+          fields={SEARCH_FIELD_OPTIONS}
+          onField={list.setField}
+          text={list.text}
+          onText={list.setText}
+          placeholder={textCatalog.t('examineesList.searchPlaceholder')}
+          buttonTitle={textCatalog.t('examineesList.searchBtn')}
+          onSearch={list.search}
+        />
+        <Divider />
+        <CountRow
+          count={textCatalog.t('analysisHistory.guns', { total: view.total })}
+          sorts={INSPECTION_SORT_OPTIONS}
+          onSort={list.setSort}
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tableArea}>
+          <AppTable
+            styleTable={styles.table}
+            dataHeader={COLUMN_TITLES}
+            dataTableCustom={view.rows.map(({ item }) => historyRow(item))}
+            activePage={view.page}
+            styleRow={styles.cellRow}
+          />
+        </ScrollView>
+        {view.total > 0 ? (
+          <Pagination
+            totalPage={view.pageCount}
+            activePage={view.page}
+            onPageChange={list.setPage}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white, paddingHorizontal: '7%' },
+  content: { paddingBottom: 40 },
+  boxes: { flexDirection: 'row', marginBottom: 48 },
+  tableArea: { marginTop: 16 },
+  table: { width: 1400 },
+  cellRow: { minHeight: 50 },
+});

@@ -1,0 +1,81 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { examineesApi } from '#/api';
+import { SCREEN } from '#/app/SCREEN';
+import { renderScreen } from '#/test/renderWithProviders';
+
+import { ExamineesList } from './ExamineesList';
+import { examineeOf, settle } from './testing';
+
+type Answer = Awaited<ReturnType<typeof examineesApi.getExamineesList>>;
+
+async function open(answers: Answer[]) {
+  const load = jest.spyOn(examineesApi, 'getExamineesList');
+  answers.forEach((answer) => load.mockResolvedValueOnce(answer));
+  const rendered = renderScreen(SCREEN.EXAMINEE_LIST, ExamineesList, {
+    below: [{ name: SCREEN.USER_MENU }],
+  });
+  await settle();
+  return rendered;
+}
+
+const ELEVEN = Array.from({ length: 11 }, (_, i) => examineeOf(i + 201));
+
+describe('ExamineesList', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('numbers the rows across pages and opens the pressed examinee as the server sent it', async () => {
+    const { current } = await open([{ message: 'OK', data: ELEVEN }]);
+    expect(screen.getByText('총 11 명')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    await settle();
+    expect(screen.getByText('11')).toBeTruthy();
+    fireEvent.press(screen.getByText('수검자211'));
+    await settle();
+    expect(current()?.name).toBe(SCREEN.EXAMINER_INFORMATION);
+    expect(current()?.params).toEqual({ examineer: ELEVEN[10] });
+  }, 20_000);
+
+  it.each([
+    ['a failure value', { message: 'NETWORK_ERROR' }],
+    ['an empty list', { message: 'OK', data: [] }],
+  ])('shows a count of 0, no rows and no page bar for %s', async (_case, answer) => {
+    await open([answer as Answer]);
+    expect(screen.getByText('총 0 명')).toBeTruthy();
+    expect(screen.queryByTestId('app-table-row-0')).toBeNull();
+    expect(screen.queryByTestId('pagination-next')).toBeNull();
+  });
+
+  it('applies only the answer of the latest reload', async () => {
+    let answerFirst: (a: Answer) => void = () => undefined;
+    const load = jest
+      .spyOn(examineesApi, 'getExamineesList')
+      .mockResolvedValueOnce({ message: 'OK', data: ELEVEN })
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ message: 'OK', data: [examineeOf(300)] });
+    renderScreen(SCREEN.EXAMINEE_LIST, ExamineesList);
+    await settle();
+    const field = screen.getByPlaceholderText('검색어를 입력해 주세요');
+    fireEvent.changeText(field, 'a');
+    fireEvent.changeText(field, 'ab');
+    await settle();
+    answerFirst({ message: 'OK', data: ELEVEN });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('총 1 명')).toBeTruthy();
+  });
+
+  it('sorts only once an order is chosen', async () => {
+    await open([
+      {
+        message: 'OK',
+        data: [examineeOf(1, { examineeName: '나' }), examineeOf(2, { examineeName: '가' })],
+      },
+    ]);
+    expect(screen.getByTestId('app-table-row-0')).toHaveTextContent(/나/);
+    fireEvent.press(screen.getAllByTestId('app-dropdown')[1]);
+    fireEvent.press(screen.getByText('이름순(오름차순)'));
+    await settle();
+    expect(screen.getByTestId('app-table-row-0')).toHaveTextContent(/가/);
+  });
+});

@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { examineesApi } from '#/api';
+import type { AppScreenProps } from '#/app/routeParams';
+import { SCREEN } from '#/app/SCREEN';
+import { AppTable, Pagination, type AppTableRow } from '#/components';
+import { textCatalog } from '#/texts';
+import { COLORS, ICONS } from '#/theme';
+
+import { CountRow, Divider, ListHeader, SearchRow } from './ListParts';
+import { EXAMINEE_SORT_OPTIONS, examineeListConfig, SEARCH_FIELD_OPTIONS } from './lists';
+import { tableDateTime } from './listModel';
+import { useSearchedList } from './useSearchedList';
+
+const COLUMN_TITLES = ['순번', '이름', '수검자 코드', '검사일시'];
+
+const loadExaminees = () => examineesApi.getExamineesList();
+
+/** The institution's examinees, searched, sorted and paged on the device; a row opens one. */
+export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
+  const list = useSearchedList(loadExaminees, examineeListConfig);
+  const { view } = list;
+
+  // The row keeps the examinee's id + 1 in `id`, so the table hands the id back.
+  const rows = view.rows.map(({ item }) => ({
+    id: item.examineeId + 1,
+    name: item.examineeName || '-',
+    examineeCode: item.examineeCode || '-',
+    date: tableDateTime(item.latestInspectionDate),
+  }));
+
+  const open = (examineeId: number) => {
+    const examineer = view.rows.find(({ item }) => item.examineeId === examineeId)?.item;
+    if (examineer) navigation.push(SCREEN.EXAMINER_INFORMATION, { examineer });
+  };
+
+  const total = `${textCatalog.t('examineesList.total.prefix')} ${view.total}${textCatalog.t('examineesList.total.suffix')}`;
+
+  return (
+    <View style={styles.screen} testID="examinees-list">
+      <ListHeader
+        title={textCatalog.t('examineesList.title')}
+        loading={list.loading}
+        icon={<ICONS.ClipboardList />}
+        onBack={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SearchRow
+          fields={SEARCH_FIELD_OPTIONS}
+          onField={list.setField}
+          text={list.text}
+          onText={list.setText}
+          placeholder={textCatalog.t('examineesList.searchPlaceholder')}
+          buttonTitle={textCatalog.t('examineesList.searchBtn')}
+          onSearch={list.search}
+        />
+        <Divider />
+        <CountRow count={total} sorts={EXAMINEE_SORT_OPTIONS} onSort={list.setSort} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tableArea}>
+          <AppTable
+            styleTable={styles.table}
+            dataHeader={COLUMN_TITLES}
+            dataTableCustom={rows as AppTableRow[]}
+            activePage={view.page}
+            onPressDetailsById={open}
+            styleRow={styles.cellRow}
+          />
+        </ScrollView>
+      </ScrollView>
+      {view.total > 0 ? (
+        <Pagination totalPage={view.pageCount} activePage={view.page} onPageChange={list.setPage} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white, paddingHorizontal: '7%' },
+  content: { paddingTop: 40, paddingBottom: 40 },
+  tableArea: { marginTop: 16 },
+  table: { width: 900 },
+  cellRow: { minHeight: 62 },
+});

@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppButton, AppDropdown, InputText, type DropdownItem } from '#/components';
+import { COLORS, FONTS, ICONS } from '#/theme';
+
+/** Title row of the member-side list screens: back chevron, spinner or icon, title. */
+export function ListHeader({
+  title,
+  loading,
+  icon,
+  onBack,
+}: {
+  title: string;
+  loading?: boolean;
+  icon: ReactNode;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="list-back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <View style={styles.chevron}>
+          <ICONS.ChevronLeft width={40} height={40} />
+        </View>
+      </TouchableOpacity>
+      <View style={styles.titleGroup}>
+        {loading ? <ActivityIndicator size="large" color={COLORS.blue[400]} /> : icon}
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Search-field drop-down, text field and search button. */
+export function SearchRow<F extends string>({
+  fields,
+  onField,
+  text,
+  onText,
+  placeholder,
+  buttonTitle,
+  onSearch,
+}: {
+  fields: readonly DropdownItem<F | ''>[];
+  onField: (field: F | '') => void;
+  text: string;
+  onText: (text: string) => void;
+  placeholder: string;
+  buttonTitle: string;
+  onSearch: () => void;
+}) {
+  return (
+    <View style={styles.searchRow}>
+      <AppDropdown data={fields} onChange={onField} styleDropdown={styles.fieldDropdown} />
+      <InputText
+        value={text}
+        onChange={onText}
+        placeHolder={placeholder}
+        style={styles.searchInput}
+      />
+      <AppButton
+        testID="list-search"
+        title={buttonTitle}
+        onPress={onSearch}
+        style={styles.searchButton}
+        styleText={styles.searchButtonText}
+      />
+    </View>
+  );
+}
+
+/** The count pill at the left and the sort drop-down at the right. */
+export function CountRow<S extends string>({
+  count,
+  sorts,
+  onSort,
+}: {
+  count: string;
+  sorts: readonly DropdownItem<S>[];
+  onSort: (sort: S) => void;
+}) {
+  return (
+    <View style={styles.countRow}>
+      <View style={styles.pill}>
+        <Text style={styles.pillText} testID="list-count">
+          {count}
+        </Text>
+      </View>
+      <AppDropdown
+        data={sorts}
+        onChange={onSort}
+        icon={<ICONS.Filter />}
+        styleDropdown={styles.sortDropdown}
+      />
+    </View>
+  );
+}
+
+export const Divider = () => <View style={styles.divider} />;
+
+const styles = StyleSheet.create({
+  header: { height: 88, marginTop: 30, justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, width: 40, height: 40, zIndex: 1 },
+  chevron: { transform: [{ rotate: '90deg' }] },
+  titleGroup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  title: {
+    ...FONTS.pretendardBoldToOnGothic,
+    fontSize: 40,
+    lineHeight: 56,
+    color: COLORS.gray[700],
+  },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  fieldDropdown: { minWidth: 160 },
+  searchInput: { flex: 1, height: 61, marginLeft: 8, marginRight: 16 },
+  searchButton: {
+    backgroundColor: COLORS.blue[200],
+    height: 62,
+    paddingVertical: 7,
+    paddingHorizontal: 24,
+    borderWidth: 0,
+  },
+  searchButtonText: {
+    ...FONTS.pretendardRegularToOnGothic,
+    fontSize: 21,
+    lineHeight: 30,
+    color: COLORS.gray[700],
+  },
+  divider: { height: 1, backgroundColor: COLORS.gray[400], marginVertical: 24 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: {
+    backgroundColor: COLORS.blue[200],
+    borderRadius: 44,
+    paddingVertical: 7,
+    paddingHorizontal: 31,
+  },
+  pillText: { ...FONTS.pretendardMediumToOnGothic, fontSize: 21, color: COLORS.gray[700] },
+  sortDropdown: { width: 374, height: 44 },
+});

@@ -1,0 +1,94 @@
+import dayjs from 'dayjs';
+
+/** Rows on one page of a list cut on the device. */
+export const LIST_PAGE_SIZE = 10;
+
+/** A search as pressed: the field ("" for every searchable field) and the text as typed. */
+export interface ListSearch<F extends string> {
+  field: F | '';
+  text: string;
+}
+
+/** How one list is searched and sorted. */
+export interface ListConfig<T, F extends string, S extends string> {
+  /** The texts a search compares, by search field; "" compares all of them. */
+  searchTexts: Record<F | '', (item: T) => readonly (string | null | undefined)[]>;
+  /** Ascending comparison by sort order; descending orders swap the operands themselves. */
+  sorts: Record<S, (a: T, b: T) => number>;
+}
+
+export interface ListView<T> {
+  /** Records after the search, in the shown order. */
+  total: number;
+  pageCount: number;
+  /** The page shown, never past the last page (1 when there is none). */
+  page: number;
+  /** The records of the page with their running numbers. */
+  rows: { item: T; number: number }[];
+}
+
+const lower = (value: string | null | undefined) => (value ?? '').toLowerCase();
+
+/**
+ * What a searched, sorted and paged list shows: the loaded records narrowed by the search, put
+ * in the chosen order (the loaded order when none is chosen) and cut to the page.
+ */
+export function listView<T, F extends string, S extends string>(
+  loaded: readonly T[],
+  search: ListSearch<F>,
+  sort: S | null,
+  page: number,
+  config: ListConfig<T, F, S>,
+): ListView<T> {
+  const needle = search.text.toLowerCase();
+  const texts = config.searchTexts[search.field];
+  const matching =
+    needle === ''
+      ? [...loaded]
+      : loaded.filter((item) => texts(item).some((text) => lower(text).includes(needle)));
+  // Array sort is stable: records with equal keys keep their loaded order.
+  if (sort !== null) matching.sort(config.sorts[sort]);
+  const pageCount = Math.ceil(matching.length / LIST_PAGE_SIZE);
+  const shown = Math.min(Math.max(1, page), Math.max(1, pageCount));
+  const start = (shown - 1) * LIST_PAGE_SIZE;
+  return {
+    total: matching.length,
+    pageCount,
+    page: shown,
+    rows: matching
+      .slice(start, start + LIST_PAGE_SIZE)
+      .map((item, i) => ({ item, number: start + i + 1 })),
+  };
+}
+
+/** Whole seconds since the epoch of a date-time text, or null when it cannot be read. */
+export function epochSeconds(value: string | null | undefined): number | null {
+  if (!value) return null;
+  const time = dayjs(value);
+  return time.isValid() ? time.unix() : null;
+}
+
+/** Ascending by a date-time; records without a readable date go last in either direction. */
+export function byDate<T>(key: (item: T) => string | null | undefined, descending = false) {
+  return (a: T, b: T) => {
+    const x = epochSeconds(key(a));
+    const y = epochSeconds(key(b));
+    if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
+    return descending ? y - x : x - y;
+  };
+}
+
+/** By text with the device locale's comparison. */
+export function byText<T>(key: (item: T) => string | null | undefined, descending = false) {
+  return (a: T, b: T) =>
+    descending
+      ? (key(b) ?? '').localeCompare(key(a) ?? '')
+      : (key(a) ?? '').localeCompare(key(b) ?? '');
+}
+
+/** A date-time text as the tables show it, "YYYY-MM-DD HH:mm" in local time, or "-". */
+export function tableDateTime(value: string | null | undefined): string {
+  if (!value) return '-';
+  const time = dayjs(value);
+  return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : '-';
+}

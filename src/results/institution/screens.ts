@@ -1,0 +1,11 @@
+import { SCREEN } from '#/app/SCREEN';
+import type { ScreenRegistry } from '#/app/screenRegistry';
+
+import { AnalysisHistory } from './AnalysisHistory';
+import { ExamineesList } from './ExamineesList';
+
+/** The institution's lists, examinee screens and dashboard by route. */
+export const institutionScreens: ScreenRegistry = {
+  [SCREEN.ANALYSIS_HISTORY]: AnalysisHistory,
+  [SCREEN.EXAMINEE_LIST]: ExamineesList,
+};
