@@ -656,6 +656,7 @@ export const TEXTS_EN: EnglishTextTable = {
     tiltAdjustment: 'Adjust tilt',
     resize: 'Resize',
     save: 'Save',
+    saveFailed: 'The edited image could not be saved.\nPlease save it again.',
   },
   verifyPassword: {
     title: 'Confirm password',

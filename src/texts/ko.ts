@@ -615,6 +615,7 @@ export const TEXTS_KO = {
     tiltAdjustment: '기울기 조정',
     resize: '크기 조정',
     save: '저장하기',
+    saveFailed: '수정한 이미지를 저장하지 못했습니다.\n다시 저장해주세요.',
   },
   verifyPassword: {
     title: '비밀번호 확인',
