@@ -146,3 +146,9 @@ jest.mock('expo-image-manipulator', () => ({
     }),
   },
 }));
+
+// Jest's React Native reports version 1000.0.0, which the stack library takes for an old release
+// and so reaches for the deprecated InteractionManager; on the app's React Native it does not.
+jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));

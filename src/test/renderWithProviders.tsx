@@ -1,8 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { REHYDRATE } from 'redux-persist';
 
 import { makePlaceholderScreen } from '#/app/PlaceholderScreen';
 import type { RootStackParamList } from '#/app/routeParams';
@@ -25,7 +26,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** A fresh store whose persistence never starts a timer (so Jest can exit). */
 export function createTestStore(): AppStore {
-  return createAppStore({ persistTimeout: 0 }).store;
+  const { store } = createAppStore({ persistTimeout: 0 });
+  const dispatch = store.dispatch;
+  // The restore of the persisted state lands whenever the storage answers. The app draws
+  // nothing before it, but a test may already show a screen, so it lands inside act().
+  store.dispatch = ((action: { type?: unknown }) => {
+    if (action?.type !== REHYDRATE) return dispatch(action as never);
+    act(() => {
+      dispatch(action as never);
+    });
+    return action;
+  }) as typeof store.dispatch;
+  return store;
 }
 
 /** Renders one screen of the stack as the app does: store, texts, navigation with every route. */
