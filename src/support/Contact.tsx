@@ -5,6 +5,7 @@ import { AppButton, AppModal, ButtonMode, LabelInput } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
+import { dialogStyles as dialog, InquiryFailureDialog } from './InquiryFailureDialog';
 import { SupportTitleRow } from './SupportTitleRow';
 import { DETAIL_MAX, TITLE_MAX, useContactForm } from './useContactForm';
 
@@ -59,23 +60,13 @@ export function Contact({ navigation }: AppScreenProps<'CONTACT'>) {
         />
       </ScrollView>
 
-      <AppModal visible={form.dialog === 'success'} onClose={closeSuccess} style={styles.dialog}>
+      <AppModal visible={form.dialog === 'success'} onClose={closeSuccess} style={dialog.dialog}>
         <ICONS.Clap />
-        <Text style={styles.dialogTitle}>문의 등록이 완료되었습니다.</Text>
-        <Text style={styles.dialogText}>빠른 시일 내에 답변드리겠습니다.</Text>
+        <Text style={dialog.title}>문의 등록이 완료되었습니다.</Text>
+        <Text style={dialog.text}>빠른 시일 내에 답변드리겠습니다.</Text>
         <AppButton title="확인" mode={ButtonMode.DEFAULT} onPress={closeSuccess} />
       </AppModal>
-      <AppModal
-        visible={form.dialog === 'failure'}
-        onClose={form.closeDialog}
-        style={styles.dialog}
-      >
-        <ICONS.SpeechBubble />
-        <Text style={styles.dialogTitle}>죄송합니다.</Text>
-        <Text style={styles.dialogTitle}>문의 등록에 오류가 발생했습니다.</Text>
-        <Text style={styles.dialogText}>다시 시도해주세요.</Text>
-        <AppButton title="확인" mode={ButtonMode.DEFAULT} onPress={form.closeDialog} />
-      </AppModal>
+      <InquiryFailureDialog visible={form.dialog === 'failure'} onClose={form.closeDialog} />
     </View>
   );
 }
@@ -97,14 +88,4 @@ const styles = StyleSheet.create({
   },
   detail: { height: 480, textAlignVertical: 'top' },
   button: { alignSelf: 'center', marginTop: 16 },
-  dialog: { width: '60%', alignItems: 'center' },
-  dialogTitle: {
-    ...FONTS.pretendardBoldToOnGothic,
-    fontSize: 30,
-    lineHeight: 42,
-    fontWeight: '700',
-    color: COLORS.gray[700],
-    textAlign: 'center',
-  },
-  dialogText: { ...regular, fontSize: 21, lineHeight: 30, color: COLORS.gray[700] },
 });

@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from '#/app/screenRegistry';
 
+import { AccountInstitutional } from './AccountInstitutional';
 import { Contact } from './Contact';
 import { ContactList } from './ContactList';
 import { Notification } from './Notification';
@@ -9,4 +10,5 @@ export const supportScreens: ScreenRegistry = {
   NOTIFICATION: Notification,
   CONTACT_LIST: ContactList,
   CONTACT: Contact,
+  ACCOUNT_INSTITUTIONAL: AccountInstitutional,
 };
