@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and screen tests, then the end-to-end tests in Chromium.
+# Every check: types, lint, unit and screen tests, the Android bundle and project, then the end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
@@ -10,5 +10,7 @@ step() { echo; echo "=== $* ==="; }
 step "tsc --noEmit"; npx tsc --noEmit
 step "eslint"; npx eslint . --max-warnings=0
 step "jest"; npx jest --ci --forceExit
+step "Android bundle (expo export)"; bash scripts/check-android.sh bundle
+step "Android project (expo prebuild, no Gradle)"; bash scripts/check-android.sh project
 step "end-to-end (Chromium: $CHROMIUM_PATH)"; node e2e/run.mjs
 echo; echo "All checks passed."
