@@ -18,13 +18,26 @@ class UploadTimeout extends Error {
   }
 }
 
-/** Posts the record; rejects on failure or when no answer came in time. */
-export function postWithTimeout(record: ORVAInspection, clock: TrialClock, ms: number) {
+/**
+ * Posts the record; rejects on failure or when no answer came in time. A success that arrives
+ * after the time-out still means the record is stored: `onLateSuccess` is told.
+ */
+export function postWithTimeout(
+  record: ORVAInspection,
+  clock: TrialClock,
+  ms: number,
+  onLateSuccess: () => void = () => undefined,
+) {
   return new Promise<void>((resolve, reject) => {
-    const timer = clock.setTimer(() => reject(new UploadTimeout()), ms);
+    let timedOut = false;
+    const timer = clock.setTimer(() => {
+      timedOut = true;
+      reject(new UploadTimeout());
+    }, ms);
     orvaInspectionApi.postORVAInspection(record).then(
       () => {
         clock.clearTimer(timer);
+        if (timedOut) onLateSuccess();
         resolve();
       },
       (error: unknown) => {
@@ -52,12 +65,21 @@ export function useResultUpload(enabled: boolean) {
   const store = useStore<RootState>();
   const clock = useTrialClock();
   const inFlight = useRef(false);
+  // Once the server has the record, sending it again would only store a duplicate.
+  const stored = useRef(false);
   const alive = useRef(true);
   const [endShown, setEndShown] = useState(false);
   const [resendShown, setResendShown] = useState(false);
 
+  const markStored = useCallback(() => {
+    stored.current = true;
+    if (!alive.current) return;
+    setResendShown(false);
+    setEndShown(true);
+  }, []);
+
   const saveInspection = useCallback(async () => {
-    if (inFlight.current) return;
+    if (inFlight.current || stored.current) return;
     inFlight.current = true;
     const { examinee, orva } = store.getState();
     const record = buildORVAInspection({
@@ -67,19 +89,17 @@ export function useResultUpload(enabled: boolean) {
       fu: examinee.fu,
     });
     try {
-      await postWithTimeout(record, clock, ORVA_UPLOAD_TIMEOUT_MS);
-      if (!alive.current) return;
-      setResendShown(false);
-      setEndShown(true);
+      await postWithTimeout(record, clock, ORVA_UPLOAD_TIMEOUT_MS, markStored);
+      markStored();
     } catch (error) {
       logger.error(`Visual-memory result upload failed: ${describeFailure(error)}`);
-      if (!alive.current) return;
+      if (!alive.current || stored.current) return;
       setEndShown(false);
       setResendShown(true);
     } finally {
       inFlight.current = false;
     }
-  }, [clock, store]);
+  }, [clock, markStored, store]);
 
   useEffect(() => {
     alive.current = true;
