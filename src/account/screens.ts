@@ -1,4 +1,20 @@
 import type { ScreenRegistry } from '#/app/screenRegistry';
 
+import { HomePage } from './HomePage';
+import { LoginPage } from './LoginPage';
+import { RegisterSuccess } from './RegisterSuccess';
+import { StartPage } from './StartPage';
+import { UserMenu } from './UserMenu';
+import { VerifyPassword } from './VerifyPassword';
+import { Withdraw } from './Withdraw';
+
 /** The screens of this folder by route; routes not listed show a placeholder. */
-export const accountScreens: ScreenRegistry = {};
+export const accountScreens: ScreenRegistry = {
+  START: StartPage,
+  REGISTER_SUCCESS: RegisterSuccess,
+  LOGIN: LoginPage,
+  HOME: HomePage,
+  USER_MENU: UserMenu,
+  VERIFY_PASSWORD: VerifyPassword,
+  WITHDRAW: Withdraw,
+};

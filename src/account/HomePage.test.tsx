@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { inspectionApi, userApi } from '#/api';
+import { SCREEN } from '#/app/SCREEN';
+import { settle } from '#/examiner/testUtils';
+import { backKey } from '#/platform/backKey';
+import { storage } from '#/platform/storage';
+import type { UserRecord } from '#/store';
+import { renderScreen } from '#/test/renderWithProviders';
+
+import { HomePage } from './HomePage';
+import { UserMenu } from './UserMenu';
+
+const MEMBER = { id: 4, fullname: '김하늘' };
+
+function serveAccount(user: UserRecord | null) {
+  jest
+    .spyOn(userApi, 'getMe')
+    .mockResolvedValue(
+      user ? { message: 'OK', data: user } : { message: 'UNAUTHORIZED', status: 401 },
+    );
+}
+
+async function renderHome(role: string | null, user: UserRecord | null) {
+  if (role) await storage.setItem('authorities', role);
+  serveAccount(user);
+  const utils = renderScreen(SCREEN.HOME, HomePage);
+  await settle();
+  return utils;
+}
+
+describe('member home', () => {
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await storage.clear();
+  });
+
+  it('greets a non-member simply, with the chevron to the start and no results button', async () => {
+    const { stack } = await renderHome(null, null);
+    expect(screen.getByText('안녕하세요!')).toBeTruthy();
+    expect(screen.getByText('검사 시작')).toBeTruthy();
+    expect(screen.queryByText('검사 결과 보기')).toBeNull();
+    fireEvent.press(screen.getByTestId('back'));
+    await settle();
+    expect(stack()).toEqual([SCREEN.HOME, SCREEN.START]);
+  });
+
+  it('greets a signed-in institution account by name, with the menu and no results button', async () => {
+    const { stack } = await renderHome('INSTITUTIONAL_USER', { id: 9, fullname: '기관' });
+    expect(screen.getByText('안녕하세요, 기관님')).toBeTruthy();
+    expect(screen.queryByText('검사 결과 보기')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-menu'));
+    await settle();
+    expect(stack()).toEqual([SCREEN.HOME, SCREEN.USER_MENU]);
+  });
+
+  it('starts the test at the environment check', async () => {
+    const { stack } = await renderHome('INDIVIDUAL_USER', MEMBER);
+    fireEvent.press(screen.getByText('검사 시작'));
+    await settle();
+    expect(stack()).toEqual([SCREEN.HOME, SCREEN.ENVIROMENT_CONFIRM]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an empty list', async () => ({ message: 'OK', data: [] })],
+    ['a failed request', async () => ({ message: 'HTTP_500', status: 500 })],
+  ])('shows the no-results dialog for %s', async (_label, answer) => {
+    const list = jest
+      .spyOn(inspectionApi, 'getListInspections')
+      .mockImplementation(answer as typeof inspectionApi.getListInspections);
+    const { stack } = await renderHome('INDIVIDUAL_USER', MEMBER);
+    fireEvent.press(screen.getByText('검사 결과 보기'));
+    await settle();
+    expect(list).toHaveBeenCalledWith(4);
+    expect(screen.getByText('검사 결과가 아직 없습니다.')).toBeTruthy();
+    fireEvent.press(screen.getByText('검사 진행하기'));
+    await settle();
+    expect(screen.queryByText('검사 결과가 아직 없습니다.')).toBeNull();
+    expect(stack()).toEqual([SCREEN.HOME]);
+  });
+
+  it('opens the own result list when there are results', async () => {
+    jest
+      .spyOn(inspectionApi, 'getListInspections')
+      .mockResolvedValue({ message: 'OK', data: [{ inspectionId: 1 } as never] });
+    const { stack } = await renderHome('INDIVIDUAL_USER', MEMBER);
+    fireEvent.press(screen.getByText('검사 결과 보기'));
+    await settle();
+    expect(stack()).toEqual([SCREEN.HOME, SCREEN.TEST_RESULT_LIST]);
+  });
+
+  it('shows only the spinner while the account is reloading', async () => {
+    jest.spyOn(userApi, 'getMe').mockReturnValue(new Promise(() => undefined));
+    renderScreen(SCREEN.HOME, HomePage);
+    await settle();
+    expect(screen.queryByText('검사 시작')).toBeNull();
+  });
+
+  it.each([
+    ['a member with a name stays where it is', MEMBER, [SCREEN.HOME, SCREEN.USER_MENU]],
+    [
+      'without an account the start page opens',
+      null,
+      [SCREEN.HOME, SCREEN.USER_MENU, SCREEN.START],
+    ],
+  ])('back key on the user menu above the home: %s', async (_label, user, expected) => {
+    serveAccount(user);
+    const { stack } = renderScreen(SCREEN.USER_MENU, UserMenu, {
+      below: [{ name: SCREEN.HOME }],
+      screens: { [SCREEN.HOME]: HomePage },
+    });
+    await settle();
+    let consumed = false;
+    await act(async () => {
+      consumed = backKey.dispatch();
+    });
+    await settle();
+    expect(consumed).toBe(true);
+    expect(stack()).toEqual(expected);
+  });
+});
