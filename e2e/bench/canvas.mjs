@@ -45,8 +45,8 @@ function harnessApp() {
         compilerOptions: { baseUrl: '.', jsx: 'react-jsx', paths: { '#/*': ['src/*'] } },
       }),
       // the symlinked src resolves to the repository's own folder, which Metro must watch
-      'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
+      'metro.config.js': `const { appMetroConfig } = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
+const config = appMetroConfig(__dirname);
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(root, 'src'))}];
 module.exports = config;
 `,

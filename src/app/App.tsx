@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,9 @@ import '#/texts';
 import { useAppFonts } from '#/theme/fonts';
 
 import type { InitialRoute } from './AuthNavigator';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { loadScreens } from './screenLoader';
 import {
   checkApplicationPermission,
   checkVersion,
@@ -20,6 +21,9 @@ import {
   subscribeToAnnouncements,
 } from './startup';
 import { UpdateDialog } from './UpdateDialog';
+
+/** The families the splash draws: before it, the web build waits for these fonts only. */
+const SPLASH_FONTS = ['KoddiUDOnGothic-ExtraBold'] as const;
 
 export interface AppProps {
   initialRoute?: InitialRoute;
@@ -33,8 +37,15 @@ export interface AppProps {
 export default function App({ initialRoute }: AppProps) {
   const [ready, setReady] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
-  const fontsLoaded = useAppFonts();
+  // A test build opening on a later route waits for that route's code and every font.
+  const [screensLoaded, setScreensLoaded] = useState(!initialRoute);
+  const fontsLoaded = useAppFonts(initialRoute ? 'all' : SPLASH_FONTS);
   const dark = useColorScheme() === 'dark';
+
+  useEffect(() => {
+    // Fetched while the splash waits, so no later screen waits for its code.
+    void loadScreens().then(() => setScreensLoaded(true));
+  }, []);
 
   useEffect(() => {
     // Started once, in this order, none waiting for the one before.
@@ -48,13 +59,13 @@ export default function App({ initialRoute }: AppProps) {
     });
   }, []);
 
-  if (!ready || !fontsLoaded) {
+  if (!ready || !fontsLoaded || !screensLoaded) {
     return <UpdateDialog visible={updateVisible} />;
   }
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaView style={[styles.fill, { backgroundColor: dark ? '#121212' : '#F5F5F5' }]}>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
@@ -63,7 +74,7 @@ export default function App({ initialRoute }: AppProps) {
             </PersistGate>
           </Provider>
         </SafeAreaView>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,13 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Dimensions } from 'react-native';
 
+import { GlobalStartPage } from '#/examiner/GlobalStartPage';
+
 import { returnToExistingEntry } from './router';
 import type { RootStackParamList } from './routeParams';
-import { NO_SWIPE_ROUTES, SCREEN, type ScreenName } from './SCREEN';
-import { stackScreens } from './screens';
+import { NO_SWIPE_ROUTES, SCREEN, STACK_ROUTES, type ScreenName } from './SCREEN';
+import { useLoadedScreens } from './screenLoader';
+import type { ScreenRegistry } from './screenRegistry';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -37,6 +40,24 @@ export interface InitialRoute {
   name: ScreenName;
   params?: object;
 }
+
+/** A route's screen from the separately loaded screens; blank for the moment they take to come. */
+function laterScreen(name: ScreenName) {
+  function LaterScreen(props: object) {
+    const Screen = useLoadedScreens()?.get(name);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  LaterScreen.displayName = `LaterScreen(${name})`;
+  return LaterScreen;
+}
+
+// The splash is drawn from the start-up bundle; it starts the other screens' fetch at once.
+const stackScreens = STACK_ROUTES.map((name) => ({
+  name,
+  component: (name === SCREEN.GLOBAL_START ? GlobalStartPage : laterScreen(name)) as NonNullable<
+    ScreenRegistry[ScreenName]
+  >,
+}));
 
 export function AuthNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
   const first = initialRoute?.name ?? SCREEN.GLOBAL_START;

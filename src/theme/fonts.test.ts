@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoFont from 'expo-font';
-import { fontAssets, useAppFonts } from './fonts';
+import { fontAssets } from './fontFiles';
+import { useAppFonts } from './fonts';
 
 // the real hook by default; single tests stand in for a failed load
 jest.mock('expo-font', () => {

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import type { TextStyle } from 'react-native';
-import { useFonts, type FontSource } from 'expo-font';
+
 import { logger } from '#/utils/logger';
+
+import { useFontLoader } from './fontLoader';
 
 type FontStyle = Readonly<Pick<TextStyle, 'fontFamily'>>;
 
@@ -29,30 +31,12 @@ export const FONTS = {
 } as const satisfies Record<string, FontStyle>;
 
 /**
- * Every font family the app asks for, with the file that supplies it. The OnGothic files are an
- * openly licensed substitute registered under the OnGothic names (see src/assets/fonts/README.md).
+ * Loads the fonts; true once the app may draw its first screen, which draws the families of
+ * `first` (on the web only those are waited for; the others follow). A font that fails to load
+ * does not hold the app back: the error is logged and the platform's font stands in.
  */
-export const fontAssets: Record<string, FontSource> = {
-  'Pretendard-Thin': require('../assets/fonts/Pretendard-Thin.otf'),
-  'Pretendard-ExtraLight': require('../assets/fonts/Pretendard-ExtraLight.otf'),
-  'Pretendard-Light': require('../assets/fonts/Pretendard-Light.otf'),
-  'Pretendard-Regular': require('../assets/fonts/Pretendard-Regular.otf'),
-  'Pretendard-Medium': require('../assets/fonts/Pretendard-Medium.otf'),
-  'Pretendard-SemiBold': require('../assets/fonts/Pretendard-SemiBold.otf'),
-  'Pretendard-Bold': require('../assets/fonts/Pretendard-Bold.otf'),
-  'Pretendard-ExtraBold': require('../assets/fonts/Pretendard-ExtraBold.otf'),
-  'Pretendard-Black': require('../assets/fonts/Pretendard-Black.otf'),
-  'KoddiUDOnGothic-Regular': require('../assets/fonts/KoddiUDOnGothic-Regular.ttf'),
-  'KoddiUDOnGothic-Bold': require('../assets/fonts/KoddiUDOnGothic-Bold.ttf'),
-  'KoddiUDOnGothic-ExtraBold': require('../assets/fonts/KoddiUDOnGothic-ExtraBold.ttf'),
-};
-
-/**
- * Loads every font of `fontAssets`; true once the app may draw its first screen. A font that fails
- * to load does not hold the app back: the error is logged and the platform's font stands in.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
+export function useAppFonts(first: readonly string[] | 'all' = 'all'): boolean {
+  const [loaded, error] = useFontLoader(first);
   useEffect(() => {
     if (error) logger.warn('Fonts could not be loaded; the system font is used instead', error);
   }, [error]);

@@ -1,5 +1,5 @@
 export { COLORS } from './colors';
-export { FONTS, fontAssets, useAppFonts } from './fonts';
+export { FONTS, useAppFonts } from './fonts';
 export { STYLES } from './styles';
 export { ICONS, type IconComponent, type IconProps } from './icons';
 export { IMAGES } from './images';

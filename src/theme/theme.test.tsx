@@ -2,7 +2,9 @@ import { readFileSync } from 'fs';
 import { resolve } from 'path';
 import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
-import { COLORS, FONTS, ICONS, IMAGES, STYLES, fontAssets, type IconProps } from '#/theme';
+import { COLORS, FONTS, ICONS, IMAGES, STYLES, type IconProps } from '#/theme';
+
+import { fontAssets } from './fontFiles';
 
 type Tree = { [key: string]: unknown };
 
@@ -117,6 +119,19 @@ describe('FONTS', () => {
 
   it('supplies a file for every registered family', () => {
     for (const source of Object.values(fontAssets)) expect(source).toBeTruthy();
+  });
+
+  it('gives the web the same families, from woff2 files that exist', () => {
+    const web = readFileSync(resolve(__dirname, 'fontFiles.web.ts'), 'utf8');
+    for (const family of Object.keys(fontAssets)) expect(web).toContain(`'${family}': `);
+    const files = [...web.matchAll(/require\('([^']+\.woff2)'\)/g)].map((m) => m[1]);
+    expect(files.length).toBeGreaterThanOrEqual(24);
+    for (const file of files) {
+      const path = file.startsWith('.')
+        ? resolve(__dirname, file)
+        : resolve(__dirname, '../../node_modules', file);
+      expect(() => readFileSync(path)).not.toThrow();
+    }
   });
 });
 

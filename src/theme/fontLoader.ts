@@ -1,0 +1,11 @@
+import { useFonts } from 'expo-font';
+
+import { fontAssets } from './fontFiles';
+
+/**
+ * Loads the fonts; `[loaded, error]`. The app's own files are on the device, so every family is
+ * loaded at once whatever the first screen draws.
+ */
+export function useFontLoader(_first: readonly string[] | 'all'): [boolean, Error | null] {
+  return useFonts(fontAssets);
+}
