@@ -15,6 +15,7 @@ const esmPackages = [
   'react-native-mask-input',
   'react-native-gifted-charts',
   'gifted-charts-core',
+  '@ptomasroos/react-native-multi-slider',
   // msw 2.x and its ESM-only dependencies
   'msw',
   '@mswjs',
