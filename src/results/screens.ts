@@ -1,6 +1,7 @@
 import { SCREEN } from '#/app/SCREEN';
 import type { ScreenRegistry } from '#/app/screenRegistry';
 
+import { ImageFile } from './images/ImageFile';
 import { institutionScreens } from './institution/screens';
 import { TestResults } from './TestResults';
 import { TestResultsList } from './TestResultsList';
@@ -12,4 +13,5 @@ export const resultsScreens: ScreenRegistry = {
   [SCREEN.TEST_RESULT_DETAIL]: TestResults,
   [SCREEN.TEST_RESULT_NONMEMBER_DETAIL]: TestResultsNonmember,
   [SCREEN.TEST_RESULT_LIST]: TestResultsList,
+  [SCREEN.IMAGE_FILE]: ImageFile,
 };
