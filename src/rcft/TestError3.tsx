@@ -7,7 +7,11 @@ import { AppButton, ButtonMode } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
-import { keptSubmission, sendKeptSubmission } from './submission/submissionSender';
+import {
+  keptSubmission,
+  leaveErrorScreenOf,
+  sendKeptSubmission,
+} from './submission/submissionSender';
 
 /** Shown beside the two buttons while a built test waits to be sent again. */
 const RESEND = '다시 전송하기';
@@ -18,7 +22,11 @@ export function TestError3({ navigation }: AppScreenProps<'TEST_ERROR'>) {
   const canResend = keptSubmission() !== null;
 
   const resend = () => {
-    sendKeptSubmission({ dispatch, navigate: (route) => navigation.navigate(route) });
+    sendKeptSubmission({
+      dispatch,
+      navigate: (route) => navigation.navigate(route),
+      leaveErrorScreen: leaveErrorScreenOf(navigation),
+    });
     navigation.navigate(SCREEN.TEST_SUCCESS);
   };
 

@@ -8,7 +8,7 @@ import { DrawingDataMemoryStore } from '#/rcft/canvas';
 import { ExamineeState, NonMemberState } from '#/store';
 
 import type { DelayPhaseValues } from '../submission/buildSubmission';
-import { readRole, type RoleReading } from '../submission/submissionSender';
+import { leaveErrorScreenOf, readRole, type RoleReading } from '../submission/submissionSender';
 import { submitTest } from '../submission/submitTest';
 
 import { drawnTimes } from './drawnTimes';
@@ -44,6 +44,7 @@ function useRecall(navigation: AppNavigation, captureName: CaptureName) {
       fu: examinee.fu,
       dispatch,
       navigate: (route) => navigation.navigate(route),
+      leaveErrorScreen: leaveErrorScreenOf(navigation),
       showSuccess: () => navigation.navigate(SCREEN.TEST_SUCCESS),
       isAlive: phase.isAlive,
     });

@@ -303,38 +303,80 @@ describe('a failed submission', () => {
     expect(keptSubmission()).toBeNull();
   });
 
-  it('gives up on the answer after three minutes and ignores it when it comes late', async () => {
+  it.each([
+    ['while the error screen shows, goes on to the result', true],
+    ['after the error screen was left, only releases the test', false],
+  ])('gives up on the answer after three minutes; a late "OK" %s', async (_case, errorShown) => {
     jest.useFakeTimers();
     try {
       let answer: (value: unknown) => void = () => undefined;
-      const deps = await (async () => {
-        const pending = new Promise((resolve) => {
-          answer = resolve;
-        });
-        await storePhases();
-        const d = send(pending);
-        const done = submitTest({
-          role: 'INDIVIDUAL_USER',
-          examinee: null,
-          nonMember: null,
-          fu: null,
-          ...d,
-          showSuccess: jest.fn(),
-          isAlive: () => true,
-        });
-        await jest.advanceTimersByTimeAsync(0);
-        await done;
-        return d;
-      })();
+      const pending = new Promise((resolve) => {
+        answer = resolve;
+      });
+      await storePhases();
+      const deps = { ...send(pending), leaveErrorScreen: jest.fn(() => errorShown) };
+      const done = submitTest({
+        role: 'INDIVIDUAL_USER',
+        examinee: null,
+        nonMember: null,
+        fu: null,
+        ...deps,
+        showSuccess: jest.fn(),
+        isAlive: () => true,
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      await done;
       await jest.advanceTimersByTimeAsync(SUBMISSION_TIMEOUT_MS - 1);
       expect(deps.navigate).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       expect(deps.navigate).toHaveBeenCalledWith(SCREEN.TEST_ERROR);
+      expect(keptSubmission()).not.toBeNull();
 
       answer({ message: 'OK', data: { inspectionId: 5 } });
       await jest.advanceTimersByTimeAsync(0);
+      // The server has it: the resend has nothing left to post.
+      expect(keptSubmission()).toBeNull();
+      expect(deps.leaveErrorScreen).toHaveBeenCalledTimes(1);
+      expect(deps.dispatch.mock.calls).toEqual(
+        errorShown ? [[setAnalyzedId(null)], [setAnalyzedId(5)]] : [[setAnalyzedId(null)]],
+      );
+      expect(deps.navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ignores a late "OK" once another test was built', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (value: unknown) => void = () => undefined;
+      await storePhases();
+      const deps = {
+        ...send(new Promise((resolve) => (answer = resolve))),
+        leaveErrorScreen: jest.fn(() => true),
+      };
+      const args = {
+        role: 'INDIVIDUAL_USER',
+        examinee: null,
+        nonMember: null,
+        fu: null,
+        ...deps,
+        showSuccess: jest.fn(),
+        isAlive: () => true,
+      };
+      const first = submitTest(args);
+      await jest.advanceTimersByTimeAsync(0);
+      await first;
+      await jest.advanceTimersByTimeAsync(SUBMISSION_TIMEOUT_MS);
+      jest.spyOn(inspectionApi, 'postInspection').mockReturnValue(new Promise(() => undefined));
+      const second = submitTest(args);
+      await jest.advanceTimersByTimeAsync(0);
+      await second;
+      const next = keptSubmission();
+      answer({ message: 'OK', data: { inspectionId: 5 } });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(keptSubmission()).toBe(next);
       expect(deps.dispatch).not.toHaveBeenCalledWith(setAnalyzedId(5));
-      expect(keptSubmission()).not.toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,5 @@
 import { inspectionApi, type ApiResult, type InspectionSubmission } from '#/api';
+import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { storage } from '#/platform/storage';
 import { setAnalyzedId, type ExamineeRecord, type NonMemberRecord } from '#/store';
@@ -31,12 +32,30 @@ export interface SendDeps {
   dispatch: (action: ReturnType<typeof setAnalyzedId>) => unknown;
   /** Opens the error screen (the navigation of a screen in the stack). */
   navigate: (route: typeof SCREEN.TEST_ERROR) => void;
+  /**
+   * Returns from the error screen to the success screen beneath it, so that an answer that came
+   * after the time-out goes on as a timely one; false (and nothing done) when the error screen
+   * is no longer in view.
+   */
+  leaveErrorScreen?: () => boolean;
+}
+
+/** The `leaveErrorScreen` of a screen in the stack. */
+export function leaveErrorScreenOf(navigation: AppNavigation): () => boolean {
+  return () => {
+    const state = navigation.getState();
+    if (state?.routes[state.index]?.name !== SCREEN.TEST_ERROR) return false;
+    navigation.navigate(SCREEN.TEST_SUCCESS);
+    return true;
+  };
 }
 
 // The last built submission stays here until the server accepts it, so a failure loses nothing.
 let kept: KeptSubmission | null = null;
-// Each attempt gets a number; only the newest attempt's outcome counts.
+// Each attempt gets a number; only the newest attempt's failure counts.
 let attempts = 0;
+// Submissions the server has answered "OK" for: later answers to them change nothing.
+let stored = new WeakSet<KeptSubmission>();
 
 /** The submission waiting for an "OK", if any. */
 export function keptSubmission(): KeptSubmission | null {
@@ -47,6 +66,7 @@ export function keptSubmission(): KeptSubmission | null {
 export function clearKeptSubmission(): void {
   kept = null;
   attempts += 1;
+  stored = new WeakSet();
 }
 
 /** The stored role: "" when nothing is stored, null when the storage cannot be read. */
@@ -77,17 +97,39 @@ function resultIdOf(route: SubmissionRoute, answer: ApiResult): number | string 
  * Sends the kept submission: clears `analyzedId`, posts to the role's endpoint and, when the
  * answer comes, hands the new id to the success screen or opens the error screen (also on a
  * time-out or an unreadable role). The caller shows the success screen itself; this never waits.
+ * An "OK" that comes after the time-out still counts: the server has stored the test, so it is
+ * released and its id handed over, and the error screen gives way to the success screen.
  */
 export function sendKeptSubmission(deps: SendDeps): void {
   const submission = kept;
   if (submission === null) return;
   attempts += 1;
   const attempt = attempts;
-  const current = () => attempt === attempts;
+  const current = () => attempt === attempts && !stored.has(submission);
   const fail = (reason: string) => {
     if (!current()) return;
     logger.warn(`RCFT submission failed: ${reason}`);
     deps.navigate(SCREEN.TEST_ERROR);
+  };
+  const succeed = (route: SubmissionRoute, answer: ApiResult, late: boolean) => {
+    // The first "OK" wins; an answer to another attempt at the same test changes nothing.
+    if (stored.has(submission)) return;
+    // a late answer counts for the test still kept, not for one that another test replaced
+    if (late ? kept !== submission : !current()) return;
+    stored.add(submission);
+    // The server has stored it: sending it again would store a second inspection.
+    if (kept === submission) kept = null;
+    const id = resultIdOf(route, answer);
+    if (id === null) {
+      if (!late) {
+        logger.warn('RCFT submission failed: the answer carries no inspection id');
+        deps.navigate(SCREEN.TEST_ERROR);
+      }
+      return;
+    }
+    // Late, the id is handed over only where the success screen still waits for it.
+    if (late && !deps.leaveErrorScreen?.()) return;
+    deps.dispatch(setAnalyzedId(id));
   };
 
   deps.dispatch(setAnalyzedId(null));
@@ -98,24 +140,23 @@ export function sendKeptSubmission(deps: SendDeps): void {
       return;
     }
     const route = routeSubmission(role, submission.examinee, submission.nonMember);
-    const answer = await withTimeout(post(route, submission.body), SUBMISSION_TIMEOUT_MS);
-    if (!current()) return;
+    const request = post(route, submission.body);
+    const answer = await withTimeout(request, SUBMISSION_TIMEOUT_MS);
     if (answer === TIMED_OUT) {
       fail('no answer in time');
+      void request.then(
+        (late) => {
+          if (late.message === 'OK') succeed(route, late, true);
+        },
+        (error: unknown) => logger.warn('RCFT submission answered late with a failure', error),
+      );
       return;
     }
     if (answer.message !== 'OK') {
       fail(answer.message);
       return;
     }
-    // The server has stored it: sending it again would store a second inspection.
-    if (kept === submission) kept = null;
-    const id = resultIdOf(route, answer);
-    if (id === null) {
-      fail('the answer carries no inspection id');
-      return;
-    }
-    deps.dispatch(setAnalyzedId(id));
+    succeed(route, answer, false);
   })().catch((error: unknown) => {
     logger.error('RCFT submission answer could not be handled', error);
     fail('handling the answer failed');

@@ -73,7 +73,7 @@ export async function submitTest(args: SubmitTestArgs): Promise<boolean> {
   DrawingDataMemoryStore.init();
   sendSubmission(
     { body, role: args.role, examinee: args.examinee, nonMember: args.nonMember },
-    { dispatch: args.dispatch, navigate: args.navigate },
+    { dispatch: args.dispatch, navigate: args.navigate, leaveErrorScreen: args.leaveErrorScreen },
   );
   args.showSuccess();
   return true;
