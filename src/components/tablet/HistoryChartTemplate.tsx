@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 import { useSelector } from 'react-redux';
 
@@ -38,6 +39,16 @@ const BUBBLE_OFFSET = 12;
 const POINT_RADIUS = 15;
 /** Room above the plot for the bubbles of the highest points. */
 const ROOM_ABOVE = 90;
+const X_LABEL_HEIGHT = 120;
+const X_LABEL_GAP = 36;
+/**
+ * The chart stands an x-label box on a line this far (layout units) below the top of its own
+ * space under the plot, whatever the box's height; the axis lies 60 above that space's bottom.
+ */
+const CHART_LABEL_BASE = 24;
+
+/** The value labels: whole numbers (the chart would otherwise show 100.0 for a single point). */
+const wholeNumber = (label: string) => String(Math.round(Number(label)));
 
 /** A test date in the device's local calendar, "YYYY.MM.DD". */
 export const historyDate = (createdAt: string) => dayjs(createdAt).format(DATE_FORMAT);
@@ -52,23 +63,70 @@ export function historySpan(values: readonly HistoryValue[] | null | undefined) 
   };
 }
 
-function Bubble({ text, factors }: { text: string; factors: ScaleFactors }) {
+/**
+ * How far to move a thing centred on a point so that it stays inside the chart: `before` and
+ * `after` are the room from the point to the chart's edges, the width is measured once laid out.
+ */
+function useKeptInside(before: number, after: number) {
+  const [width, setWidth] = useState(0);
+  const half = width / 2;
+  const shift = Math.max(0, half - before) - Math.max(0, half - after);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return { shift, onLayout };
+}
+
+/** Room from each point to the scrolling content's edges (unbounded between the ends). */
+interface EdgeRoom {
+  before: number;
+  after: number;
+}
+
+function Bubble({ text, factors, room }: { text: string; factors: ScaleFactors; room: EdgeRoom }) {
   const { scale, verticalScale } = factors;
+  const { shift, onLayout } = useKeptInside(room.before, room.after);
   return (
-    <View
-      testID="history-bubble"
-      style={[
-        styles.bubble,
-        {
-          borderRadius: 16 * verticalScale,
-          height: BUBBLE_HEIGHT * verticalScale,
-          paddingHorizontal: 20 * scale,
-        },
-      ]}
-    >
-      <ORVATypo fontWeight="bold" fontSize={40 * verticalScale} color="#FFFFFF" textAlign="center">
+    // The chart's label box is as wide as its setting; the bubble is as wide as its text.
+    <View style={styles.centred}>
+      <View
+        testID="history-bubble"
+        onLayout={onLayout}
+        style={[
+          styles.bubble,
+          {
+            borderRadius: 16 * verticalScale,
+            height: BUBBLE_HEIGHT * verticalScale,
+            paddingHorizontal: 20 * scale,
+            transform: [{ translateX: shift }],
+          },
+        ]}
+      >
+        <ORVATypo
+          fontWeight="bold"
+          fontSize={40 * verticalScale}
+          color="#FFFFFF"
+          textAlign="center"
+        >
+          {text}
+        </ORVATypo>
+      </View>
+    </View>
+  );
+}
+
+function DateLabel({ text, fontSize, room }: { text: string; fontSize: number; room: EdgeRoom }) {
+  const { shift, onLayout } = useKeptInside(room.before, room.after);
+  return (
+    <View style={styles.centred}>
+      <Text
+        onLayout={onLayout}
+        numberOfLines={1}
+        style={[
+          FONTS.onGothicBold,
+          { fontSize, color: '#333333', transform: [{ translateX: shift }] },
+        ]}
+      >
         {text}
-      </ORVATypo>
+      </Text>
     </View>
   );
 }
@@ -84,18 +142,35 @@ export function HistoryChartTemplate({
   const examinee = useSelector(ExamineeState).user;
   const { first, last, count } = historySpan(values);
   const plotWidth = 1320 * scale;
-  const bubbleWidth = 240 * scale;
+  const spacing = plotWidth / VISIBLE_INTERVALS;
+  const initialSpacing = 80 * scale;
+  const endSpacing = 110 * scale;
+  // The chart's box for a point's bubble; the bubble in it is only as wide as its text.
+  const bubbleBoxWidth = spacing;
   // The chart hangs a point's label the extra room's height above the point; 12 lower, the bubble
   // of a 100 point still lies wholly inside that room, where nothing clips it.
   const bubbleShiftY = BUBBLE_OFFSET * verticalScale;
+  const labelHeight = X_LABEL_HEIGHT * verticalScale;
+  // What it takes for the label box's top to lie the gap below the axis.
+  const labelShift = X_LABEL_GAP * verticalScale + labelHeight - CHART_LABEL_BASE;
 
-  const data: lineDataItem[] = (values ?? []).map((point) => ({
-    value: point.value,
-    label: historyDate(point.createdAt),
-    dataPointLabelComponent: () => (
-      <Bubble text={dataLabelFormatter(point.value)} factors={factors} />
-    ),
-  }));
+  const list = values ?? [];
+  const data: lineDataItem[] = list.map((point, index) => {
+    // The first and last labels and bubbles are kept inside the scrolling content.
+    const room: EdgeRoom = {
+      before: index === 0 ? initialSpacing : Infinity,
+      after: index === list.length - 1 ? endSpacing : Infinity,
+    };
+    const label = historyDate(point.createdAt);
+    return {
+      value: point.value,
+      label,
+      labelComponent: () => <DateLabel text={label} fontSize={40 * verticalScale} room={room} />,
+      dataPointLabelComponent: () => (
+        <Bubble text={dataLabelFormatter(point.value)} factors={factors} room={room} />
+      ),
+    };
+  });
 
   const particulars = [
     ['등록번호', examinee?.registerCode ?? ''],
@@ -174,9 +249,9 @@ export function HistoryChartTemplate({
               noOfSections={SECTIONS}
               width={plotWidth}
               height={1109 * verticalScale}
-              spacing={plotWidth / VISIBLE_INTERVALS}
-              initialSpacing={80 * scale}
-              endSpacing={110 * scale}
+              spacing={spacing}
+              initialSpacing={initialSpacing}
+              endSpacing={endSpacing}
               overflowTop={ROOM_ABOVE * verticalScale}
               scrollToEnd
               scrollAnimation={false}
@@ -190,6 +265,7 @@ export function HistoryChartTemplate({
               verticalLinesColor="#E3E3E3"
               yAxisThickness={0}
               yAxisLabelWidth={70 * scale}
+              formatYLabel={wholeNumber}
               yAxisTextStyle={{
                 ...FONTS.onGothicBold,
                 fontSize: 32 * verticalScale,
@@ -202,13 +278,13 @@ export function HistoryChartTemplate({
                 color: '#333333',
                 textAlign: 'center',
               }}
-              xAxisLabelsHeight={120 * verticalScale}
-              xAxisLabelsVerticalShift={36 * verticalScale}
+              xAxisLabelsHeight={labelHeight}
+              xAxisLabelsVerticalShift={labelShift}
               thickness={2}
               color="#333333"
               dataPointsColor="#333333"
               dataPointsRadius={POINT_RADIUS * verticalScale}
-              dataPointLabelWidth={bubbleWidth}
+              dataPointLabelWidth={bubbleBoxWidth}
               dataPointLabelShiftY={bubbleShiftY}
             />
           </View>
@@ -225,8 +301,8 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center' },
   flexible: { flex: 1 },
   chartArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { width: '100%', alignItems: 'center' },
   bubble: {
-    alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
