@@ -9,7 +9,7 @@ export CHROMIUM_PATH
 step() { echo; echo "=== $* ==="; }
 step "tsc --noEmit"; npx tsc --noEmit
 step "eslint"; npx eslint . --max-warnings=0
-step "jest"; npx jest --ci --forceExit
+step "jest"; npx jest --ci
 step "Android bundle (expo export)"; bash scripts/check-android.sh bundle
 step "Android project (expo prebuild, no Gradle)"; bash scripts/check-android.sh project
 step "end-to-end (Chromium: $CHROMIUM_PATH)"; node e2e/run.mjs
