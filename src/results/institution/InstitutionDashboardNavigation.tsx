@@ -1,0 +1,51 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { AppScreenProps } from '#/app/routeParams';
+import { SCREEN } from '#/app/SCREEN';
+
+import { Dashboard } from './Dashboard';
+import type { InstitutionDrawerParamList } from './drawerRoutes';
+import { InstitutionInspectionList } from './InstitutionInspectionList';
+
+const Drawer = createDrawerNavigator<InstitutionDrawerParamList>();
+
+/**
+ * Shows a drawer page only while it is the drawer's chosen page, so that choosing another page
+ * drops it with its state; a screen pushed on the stack above leaves it in place.
+ */
+function DropWhenAway({ children }: { children: ReactNode }) {
+  const route = useRoute();
+  const chosen = useNavigationState((state) => state.routes[state.index]?.key);
+  return chosen === route.key ? children : null;
+}
+
+/** The institution dashboard: result list, statistics and trash in a drawer of their own. */
+export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTION_DASHBOARD'>) {
+  return (
+    <Drawer.Navigator
+      initialRouteName={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <DropWhenAway>{children}</DropWhenAway>}
+    >
+      <Drawer.Screen
+        name={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
+        component={InstitutionInspectionList}
+        initialParams={{ trash: false }}
+        options={{ title: 'Result list' }}
+      />
+      <Drawer.Screen
+        name={SCREEN.INSTITUTION_DASHBOARD_DASHBOARD}
+        component={Dashboard}
+        options={{ title: 'Dashboard' }}
+      />
+      <Drawer.Screen
+        name={SCREEN.INSTITUTION_DASHBOARD_TRASH_LIST}
+        component={InstitutionInspectionList}
+        initialParams={{ trash: true }}
+        options={{ title: 'Deleted item' }}
+      />
+    </Drawer.Navigator>
+  );
+}
