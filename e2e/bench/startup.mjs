@@ -1,6 +1,8 @@
-// Start-up benchmark: web bundle size (raw and gzip) and the time from page load to the first
-// route drawn in Chromium (median of 5), for this app and for a blank Expo web app built by the
-// same toolchain in a temporary folder. Usage: npm run bench
+// Start-up benchmark: web bundle size (raw and gzip; the JavaScript the first route loads apart
+// from the total) and the time from page load to the first route drawn in Chromium, for this app
+// and for a blank Expo web app built by the same toolchain in a temporary folder. The two apps'
+// page loads alternate (the order swapping every round), and the median of each is compared.
+// Usage: npm run bench [-- --rounds=11]
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +16,9 @@ import { startStandIn } from '../lib/standIn.mjs';
 import { serveStatic } from '../lib/static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const RUNS = 5;
+const roundsArg = process.argv.find((a) => a.startsWith('--rounds='));
+const ROUNDS = Math.max(11, Number(roundsArg?.split('=')[1]) || 11);
+const GOAL_RATIO = 3.5;
 
 function jsFiles(dir) {
   return readdirSync(dir, { recursive: true })
@@ -22,10 +26,18 @@ function jsFiles(dir) {
     .filter((f) => f.endsWith('.js') && statSync(f).isFile());
 }
 
-function bundleSize(dir) {
+/** The scripts index.html loads before anything is drawn: the first route's JavaScript. */
+function entryFiles(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(dir, decodeURIComponent(m[1]).replace(/^\//, '')),
+  );
+}
+
+function bundleSize(files) {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(dir)) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -33,10 +45,10 @@ function bundleSize(dir) {
   return { raw, gzip };
 }
 
+/** One cold page load in a fresh context: ms from navigation start to the first route drawn. */
 async function timeToFirstRoute(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: TABLET_VIEWPORT });
+  const context = await browser.newContext({ viewport: TABLET_VIEWPORT });
+  try {
     const page = await context.newPage();
     await page.addInitScript((sel) => {
       const mark = () => {
@@ -50,12 +62,16 @@ async function timeToFirstRoute(browser, url, selector) {
     await page.waitForFunction(() => typeof window.__firstRouteAt === 'number', null, {
       timeout: 60_000,
     });
-    times.push(await page.evaluate(() => window.__firstRouteAt));
+    return await page.evaluate(() => window.__firstRouteAt);
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
 
 function blankApp() {
   return scratchExpoApp({
@@ -96,41 +112,54 @@ const appWeb = await serveStatic(path.join(root, appOut), appPort);
 const blankWeb = await serveStatic(path.join(blankDir, 'dist'), blankPort);
 const browser = await launchChromium();
 try {
-  const app = { size: bundleSize(path.join(root, appOut)) };
-  const blank = { size: bundleSize(path.join(blankDir, 'dist')) };
-  app.ms = await timeToFirstRoute(
-    browser,
-    `http://127.0.0.1:${appPort}/`,
-    '[data-testid="splash"], [data-testid="placeholder-GLOBAL_START"]',
-  );
-  blank.ms = await timeToFirstRoute(
-    browser,
-    `http://127.0.0.1:${blankPort}/`,
-    '[data-testid="blank-root"]',
-  );
+  const appDir = path.join(root, appOut);
+  const blankDist = path.join(blankDir, 'dist');
+  const app = {
+    url: `http://127.0.0.1:${appPort}/`,
+    selector: '[data-testid="splash"], [data-testid="placeholder-GLOBAL_START"]',
+    first: bundleSize(entryFiles(appDir)),
+    size: bundleSize(jsFiles(appDir)),
+    times: [],
+  };
+  const blank = {
+    url: `http://127.0.0.1:${blankPort}/`,
+    selector: '[data-testid="blank-root"]',
+    first: bundleSize(entryFiles(blankDist)),
+    size: bundleSize(jsFiles(blankDist)),
+    times: [],
+  };
+  // one warm-up load each (disk cache of the files, Chromium's own start-up), not counted
+  await timeToFirstRoute(browser, app.url, app.selector);
+  await timeToFirstRoute(browser, blank.url, blank.selector);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const which of round % 2 === 0 ? [app, blank] : [blank, app]) {
+      which.times.push(await timeToFirstRoute(browser, which.url, which.selector));
+    }
+  }
+  app.ms = median(app.times);
+  blank.ms = median(blank.times);
+  const ratio = app.ms / blank.ms;
+  const sizeRow = (label, a, b) => [label, kb(a), kb(b), (a / b).toFixed(2)];
   const rows = [
     ['', 'this app', 'blank Expo app', 'ratio'],
+    sizeRow('first route JS (raw)', app.first.raw, blank.first.raw),
+    sizeRow('first route JS (gzip)', app.first.gzip, blank.first.gzip),
+    sizeRow('all JS (raw)', app.size.raw, blank.size.raw),
+    sizeRow('all JS (gzip)', app.size.gzip, blank.size.gzip),
     [
-      'bundle (raw)',
-      kb(app.size.raw),
-      kb(blank.size.raw),
-      (app.size.raw / blank.size.raw).toFixed(2),
-    ],
-    [
-      'bundle (gzip)',
-      kb(app.size.gzip),
-      kb(blank.size.gzip),
-      (app.size.gzip / blank.size.gzip).toFixed(2),
-    ],
-    [
-      `first route drawn (median of ${RUNS})`,
+      `first route drawn (median of ${ROUNDS})`,
       `${app.ms.toFixed(0)} ms`,
       `${blank.ms.toFixed(0)} ms`,
-      (app.ms / blank.ms).toFixed(2),
+      ratio.toFixed(2),
     ],
   ];
   for (const r of rows)
-    console.log(r[0].padEnd(32) + r[1].padStart(12) + r[2].padStart(18) + r[3].padStart(8));
+    console.log(r[0].padEnd(34) + r[1].padStart(12) + r[2].padStart(18) + r[3].padStart(8));
+  const range = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)} ms`;
+  console.log(`range: this app ${range(app.times)}, blank ${range(blank.times)}`);
+  console.log(
+    `first route drawn within ${GOAL_RATIO}x the blank app: ${ratio <= GOAL_RATIO ? 'met' : 'MISSED'} (${ratio.toFixed(2)}x)`,
+  );
 } finally {
   await browser.close();
   appWeb.close();

@@ -71,10 +71,10 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
       [sampler],
     );
     const onStrokeMove = useCallback(
-      (x: number, y: number, force: number) => sampler.strokeMove(x, y, force),
+      (x: number, y: number, force: number) => sampler.strokeMove(x, y, force, Date.now()),
       [sampler],
     );
-    const onStrokeEnd = useCallback(() => sampler.strokeEnd(), [sampler]);
+    const onStrokeEnd = useCallback(() => sampler.strokeEnd(Date.now()), [sampler]);
 
     return (
       <StrokeSurface

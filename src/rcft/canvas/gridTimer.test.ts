@@ -74,6 +74,18 @@ describe('startGridTimer', () => {
     }
   });
 
+  it('ticks for every step a busy thread slept through, oldest first and on its own time', () => {
+    // every wake-up lands 40-90 ms after its target
+    const { host, runUntil } = skewedHost((target) => 40 + (Math.floor(target) % 51));
+    const ticks: number[] = [];
+    startGridTimer(0, (now) => ticks.push(now), host);
+    runUntil(2000);
+    expect(ticks.length).toBeGreaterThan(110);
+    expect(ticks).toEqual(
+      Array.from({ length: ticks.length }, (_, i) => (i + 1) * SAMPLE_PERIOD_MS),
+    );
+  });
+
   it('stops ticking once stopped', () => {
     const { host, runUntil, hasPending } = skewedHost(() => 0);
     const onTick = jest.fn();

@@ -25,10 +25,10 @@ const EARLY_MS = 3;
 /**
  * Calls `onTick(gridNow)` once per 1000/60 ms grid step counted from `origin` (epoch ms), starting
  * with the step after the one `origin` lies in; `gridNow` is the step's own time on the grid. Each
- * wake-up is aimed at the step's grid time itself, so the pen read then is the pen at that time.
- * A timer that wakes too early waits again, and one late by less than a whole period (as timers
- * bound to display frames are) still counts for the step it was aimed at, so no step is skipped or
- * repeated and nothing drifts. Returns the function that stops it.
+ * wake-up is aimed at the step's grid time itself. A timer that wakes too early waits again; one
+ * that wakes late (a busy thread can miss whole steps) calls `onTick` for every step that has
+ * passed since the last one, oldest first, so no step is skipped or repeated and nothing drifts.
+ * Returns the function that stops it.
  */
 export function startGridTimer(
   origin: number,
@@ -50,10 +50,12 @@ export function startGridTimer(
     if (stopped) return;
     const now = host.now();
     if (now >= dueOf(lastStep + 1) - EARLY_MS) {
-      // a wake-up a whole period late (a busy thread) counts for the step it lands in
       const reached = Math.floor((now + CLOCK_RESOLUTION_MS - origin) / SAMPLE_PERIOD_MS);
-      lastStep = Math.max(lastStep + 1, reached);
-      onTick(dueOf(lastStep));
+      const last = Math.max(lastStep + 1, reached);
+      while (lastStep < last && !stopped) {
+        lastStep += 1;
+        onTick(dueOf(lastStep));
+      }
     }
     schedule();
   };

@@ -8,20 +8,28 @@ import {
 
 const T0 = 1_700_000_000_000;
 
-/** Drives a sampler the way the canvas does: an immediate step at the first stroke start. */
+/**
+ * Drives a sampler the way the canvas does: an immediate step at the first stroke start. Moves
+ * and lifts without a time of their own happen just after the latest start or step.
+ */
 function recorder() {
   const s = new PenSampler();
   let pen = true;
+  let clock = 0;
   return {
     s,
     eraser: () => (pen = false),
     pen: () => (pen = true),
     start: (x: number, y: number, at: number, f = 0.5) => {
+      clock = at;
       if (s.strokeStart(x, y, f, T0 + at)) s.step(T0 + at, pen);
     },
-    move: (x: number, y: number, f = 0.5) => s.strokeMove(x, y, f),
-    end: () => s.strokeEnd(),
-    tick: (at: number) => s.step(T0 + at, pen),
+    move: (x: number, y: number, f = 0.5, at = clock + 1) => s.strokeMove(x, y, f, T0 + at),
+    end: (at = clock + 1) => s.strokeEnd(T0 + at),
+    tick: (at: number) => {
+      clock = at;
+      s.step(T0 + at, pen);
+    },
   };
 }
 
@@ -108,6 +116,35 @@ describe('PenSampler', () => {
       [0, 0, 17, 0, 1],
       [9, 12, 33, 1, 1],
     ]);
+  });
+
+  it('records, for steps sampled late, where the pen was at each step time', () => {
+    const r = recorder();
+    r.start(0, 0, 0);
+    r.move(1, 0, 0.5, 5);
+    r.move(2, 0, 0.5, 20);
+    r.move(3, 0, 0.5, 30);
+    r.end(40);
+    r.start(7, 7, 45);
+    r.move(8, 8, 0.5, 60);
+    // a busy thread: the steps of t = 17, 33, 50 and 67 are all sampled at 70 ms
+    for (const due of [1, 2, 3, 4]) r.tick(due * SAMPLE_PERIOD_MS);
+    expect(brief(r.s.samples)).toEqual([
+      [0, 0, 0, 1, 1],
+      [1, 0, 17, 0, 1],
+      [3, 0, 33, 0, 1],
+      [7, 7, 50, 1, 1],
+      [8, 8, 67, 0, 1],
+    ]);
+  });
+
+  it('keeps no stroke callbacks on a canvas that never samples', () => {
+    const s = new PenSampler();
+    expect(s.strokeStart(1, 1, 0.5, T0)).toBe(true);
+    for (let i = 0; i < 1000; i++) s.strokeMove(i, i, 0.5, T0 + i);
+    s.strokeEnd(T0 + 1000);
+    expect(s.strokeStart(2, 2, 0.5, T0 + 2000)).toBe(false);
+    expect((s as unknown as { pending: unknown[] }).pending).toHaveLength(1);
   });
 
   it('marks samples with the mode at sampling time and records nothing for a mode switch', () => {

@@ -41,9 +41,15 @@ interface PenRecord {
   lifted: boolean;
 }
 
+/** A stroke callback, kept with its epoch time until the step it belongs to is sampled. */
+type PenEvent =
+  | { at: number; kind: 'start' | 'move'; x: number; y: number; f: number }
+  | { at: number; kind: 'end' };
+
 /**
- * The recording state of one canvas: stroke callbacks update the current pen record, and each
- * sampling step turns it into at most one `DrawingSample`. Every operation is O(1).
+ * The recording state of one canvas: stroke callbacks are kept with their times, and each
+ * sampling step turns the pen as it was at that step's time into at most one `DrawingSample`, so a
+ * step sampled late (a busy thread) still records where the pen was then.
  */
 export class PenSampler {
   /** Epoch ms of the first stroke start; -1 until then. */
@@ -54,26 +60,47 @@ export class PenSampler {
   private newStroke = false;
   private lastX = -1;
   private lastY = -1;
+  /** Stroke callbacks not yet taken into a step, oldest first. */
+  private pending: PenEvent[] = [];
+  /** Set by the first step: a canvas that never samples keeps no callbacks. */
+  private sampling = false;
 
   /** Returns true for the first stroke start of this canvas (the clock starts with it). */
   strokeStart(x: number, y: number, force: number, now: number): boolean {
-    this.newStroke = true;
-    this.pen = { x, y, f: force, lifted: false };
-    if (this.firstDrawnAt !== -1) return false;
-    this.firstDrawnAt = now;
-    return true;
+    const first = this.firstDrawnAt === -1;
+    if (first || this.sampling) this.pending.push({ at: now, kind: 'start', x, y, f: force });
+    if (first) this.firstDrawnAt = now;
+    return first;
   }
 
-  strokeMove(x: number, y: number, force: number): void {
-    this.pen = { x, y, f: force, lifted: false };
+  strokeMove(x: number, y: number, force: number, now: number): void {
+    if (this.sampling) this.pending.push({ at: now, kind: 'move', x, y, f: force });
   }
 
-  strokeEnd(): void {
-    if (this.pen) this.pen.lifted = true;
+  strokeEnd(now: number): void {
+    if (this.sampling) this.pending.push({ at: now, kind: 'end' });
   }
 
-  /** One sampling step at epoch time `now`; records a sample only when something changed. */
+  /** Takes in the stroke callbacks made at or before `time`. */
+  private catchUp(time: number): void {
+    let used = 0;
+    for (const event of this.pending) {
+      if (event.at > time) break;
+      used += 1;
+      if (event.kind === 'end') {
+        if (this.pen) this.pen.lifted = true;
+      } else {
+        if (event.kind === 'start') this.newStroke = true;
+        this.pen = { x: event.x, y: event.y, f: event.f, lifted: false };
+      }
+    }
+    if (used > 0) this.pending.splice(0, used);
+  }
+
+  /** The sampling step of epoch time `now`; records a sample only when something changed. */
   step(now: number, penMode: boolean): void {
+    this.sampling = true;
+    this.catchUp(now);
     const pen = this.pen;
     if (!pen || this.firstDrawnAt === -1) return;
     if (pen.x === this.lastX && pen.y === this.lastY && !this.newStroke && !pen.lifted) return;
