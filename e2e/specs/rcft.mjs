@@ -3,9 +3,18 @@
 import assert from 'node:assert/strict';
 
 import { encodeGreyPng } from '../../server/png.mjs';
-import { APPEAR, DEMO, fill, screenOf, signIn } from '../lib/steps.mjs';
+import { apiCall, signInAt } from '../lib/standInApi.mjs';
+import { APPEAR, DEMO, fill, signIn } from '../lib/steps.mjs';
 
-const EXAMINEE = { name: '홍길동', id: 101 };
+/** The seeded examinee and how the result shows the particulars (born 1952-03-15). */
+const EXAMINEE = {
+  name: '홍길동',
+  id: 101,
+  birthDate: '1952-03-15',
+  gender: '남성',
+  education: '고등학교',
+  years: '12 년',
+};
 const FOLLOW_UP = '2';
 const GRID_MS = 1000 / 60;
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
@@ -288,9 +297,73 @@ async function openResult(page, server, shot) {
   await success.getByText('분석이 완료되었습니다.').waitFor(APPEAR);
   await shot('analysed');
   await success.getByTestId('open-result').click();
-  await screenOf(page, 'test-results', 'TEST_RESULT_DETAIL').waitFor(APPEAR);
+  await page.getByTestId('test-results').waitFor(APPEAR);
   const { submissions } = await requests(server);
   return submissions;
+}
+
+const pad2 = (n) => String(n).padStart(2, '0');
+const localDate = (iso) => {
+  const d = new Date(iso);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+};
+
+/**
+ * The result detail shows the inspection just submitted as the stand-in scored it: the date, the
+ * examinee's particulars, one block per phase with the uploaded drawing read back from the
+ * stand-in and its score, and the verdict. Its close button returns to the examiner home.
+ */
+async function checkResultDetail(page, server, body, phaseKeys, shot) {
+  const result = page.getByTestId('test-results');
+  await result.getByTestId('evaluation-1').waitFor(APPEAR);
+  const { requests: sent } = await requests(server);
+  const detail = sent.filter(
+    (r) => r.method === 'GET' && /^\/api\/v1\/inspections\/\d+$/.test(r.path),
+  );
+  assert.equal(detail.length, 1, 'the result asks for one inspection');
+  const session = await signInAt(server, DEMO);
+  const answer = await apiCall(server, session, 'GET', detail[0].path.replace('/api/v1', ''));
+  const record = answer.data;
+  assert.equal(record.inspectionVersion, body.inspectionVersion, 'the inspection just submitted');
+  assert.equal(record.inspectionPhases.length, phaseKeys.length);
+
+  await result.getByText(`검사 일시: ${localDate(record.inspectionDate)}`).waitFor();
+  const field = (name) => result.getByTestId(`person-${name}`).locator('input').inputValue();
+  assert.equal(await field('name'), EXAMINEE.name);
+  assert.equal(await field('gender'), EXAMINEE.gender);
+  assert.equal(await field('birthdate'), EXAMINEE.birthDate);
+  assert.equal(await field('educationLevel'), EXAMINEE.education);
+  assert.equal(await field('years'), EXAMINEE.years);
+
+  assert.equal(await result.getByTestId(`evaluation-${phaseKeys.length + 1}`).count(), 0);
+  for (const [i, key] of phaseKeys.entries()) {
+    const phase = record.inspectionPhases[i];
+    const block = result.getByTestId(`evaluation-${i + 1}`);
+    await block.getByText(`${i + 1}단계 검사 결과`).waitFor();
+    const picture = block.getByTestId('picture-box-drawing').locator('img');
+    assert.equal(await picture.getAttribute('src'), `${server.url}/storage/${key}`);
+    await page.waitForFunction(
+      (img) => img.complete && img.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+    const score = await block.getByTestId('phase-score').innerText();
+    assert.ok(score.includes(`${pad2(phase.inspectionPhaseScore)}점`), `score ${score}`);
+    assert.ok(score.includes('/ 36점'));
+    assert.match(await block.getByTestId('phase-time').innerText(), /\d\d분 \d\d초/);
+    // Born in 1952: compared with the men of the 70s.
+    await block.getByText('70대 남성과 비교').waitFor();
+  }
+  const level = record.inspectionCognitiveScore < 50 ? 'low' : 'high';
+  const verdict = result.getByTestId(`verdict-${level}`);
+  await verdict.waitFor();
+  assert.equal(
+    await verdict.getByTestId('verdict-word').innerText(),
+    level === 'low' ? '낮아요' : '높아요!',
+  );
+  await shot(`result-detail-${phaseKeys.length}`);
+
+  await result.getByTestId('result-close').click();
+  await page.getByTestId('global-home').waitFor(APPEAR);
 }
 
 function checkCommon(body) {
@@ -338,7 +411,13 @@ export const cases = [
         body.inspectionImmediatePhaseImageKey,
         immediate,
       );
-      await shot('result');
+      await checkResultDetail(
+        page,
+        server,
+        body,
+        [body.inspectionCopyPhaseImageKey, body.inspectionImmediatePhaseImageKey],
+        shot,
+      );
     },
   },
   {
@@ -401,7 +480,17 @@ export const cases = [
         (await pngBytes(server, body.inspectionDelayPhaseImageKey)).equals(photo),
         'the photo itself',
       );
-      await shot('full-result');
+      await checkResultDetail(
+        page,
+        server,
+        body,
+        [
+          body.inspectionCopyPhaseImageKey,
+          body.inspectionImmediatePhaseImageKey,
+          body.inspectionDelayPhaseImageKey,
+        ],
+        shot,
+      );
     },
   },
 ];
