@@ -10,6 +10,7 @@ import { serviceRoutes } from './routes/services.mjs';
 import { presignRoutes, storageRoutes } from './routes/storage.mjs';
 import { freshRecords, takeFailure, testingRoutes } from './routes/testing.mjs';
 import { userRoutes } from './routes/users.mjs';
+import { withInstitutionRecords } from './fixtures/institutionRecords.mjs';
 import { readSettings } from './settings.mjs';
 import { createStore } from './store.mjs';
 
@@ -24,7 +25,8 @@ const CORS_HEADERS = {
 
 /** The seed fixture: institutions, accounts, examinees, past results, notifications, inquiries. */
 export function loadSeed() {
-  return JSON.parse(readFileSync(new URL('./fixtures/seed.json', import.meta.url), 'utf8'));
+  const seed = JSON.parse(readFileSync(new URL('./fixtures/seed.json', import.meta.url), 'utf8'));
+  return withInstitutionRecords(seed);
 }
 
 /** A recorded body with every password replaced; image bytes are not kept. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startServer } from './app.mjs';
+import { loadSeed, startServer } from './app.mjs';
 import { request } from './testClient.mjs';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
@@ -135,7 +135,7 @@ describe('bad requests', () => {
       payload: { dob: '1950-01-01', gender: 'MALE', educationLevel: 'PHD', yearsOfEducation: 1 },
     });
     expect(response.statusCode).toBe(400);
-    expect(app.ctx.store.examinees.size).toBe(10);
+    expect(app.ctx.store.examinees.size).toBe(loadSeed().examinees.length);
   });
 
   it('names a duplicate phone number with the codes its callers tell apart', async () => {
