@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppButton, AppModal, ButtonMode, InputText } from '#/components';
+import { Tooltip } from '#/components/Tooltip';
 import type { ValidationState } from '#/constants/validation';
 import { COLORS, FONTS, ICONS, STYLES } from '#/theme';
 import { textCatalog } from '#/texts';
@@ -39,6 +40,16 @@ export function TitleRow({ title, onBack, listIcon }: TitleRowProps) {
         {listIcon ? <ICONS.List /> : null}
         <Text style={styles.title}>{title}</Text>
       </View>
+    </View>
+  );
+}
+
+/** A field label with an optional tooltip bubble at its right. */
+export function FieldLabel({ text, tooltip }: { text: string; tooltip?: string }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={accountStyles.label}>{text}</Text>
+      {tooltip ? <Tooltip text={tooltip} /> : null}
     </View>
   );
 }
@@ -250,6 +261,7 @@ const styles = StyleSheet.create({
   chevron: { transform: [{ rotate: '90deg' }] },
   titleBox: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { ...STYLES.title, fontSize: 40 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   linkText: { ...regular, fontSize: 21, lineHeight: 30, color: COLORS.gray[600] },
   errorLine: { ...regular, fontSize: 21, lineHeight: 30, marginTop: 8 },

@@ -2,6 +2,7 @@ import type { ScreenRegistry } from '#/app/screenRegistry';
 
 import { HomePage } from './HomePage';
 import { LoginPage } from './LoginPage';
+import { Register } from './Register';
 import { RegisterSuccess } from './RegisterSuccess';
 import { StartPage } from './StartPage';
 import { UserMenu } from './UserMenu';
@@ -11,6 +12,7 @@ import { Withdraw } from './Withdraw';
 /** The screens of this folder by route; routes not listed show a placeholder. */
 export const accountScreens: ScreenRegistry = {
   START: StartPage,
+  REGISTER: Register,
   REGISTER_SUCCESS: RegisterSuccess,
   LOGIN: LoginPage,
   HOME: HomePage,
