@@ -26,10 +26,32 @@ const config = appMetroConfig(__dirname);
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(root, 'src'))}];
 module.exports = config;
 `,
-      'index.tsx': `import { registerRootComponent } from 'expo';
+      // A spec may hand over a session from the stand-in's login (a page init script setting
+      // __E2E_SESSION__): the web build keeps the token in memory only, so it is stored through
+      // the app's own adapters before the stack opens.
+      'index.tsx': `import { useEffect, useState } from 'react';
+import { registerRootComponent } from 'expo';
 import App from './src/app/App';
+import { AUTH_TOKEN_KEY } from './src/api';
+import { secureStorage } from './src/platform/secureStorage';
+import { storage } from './src/platform/storage';
 const initialRoute = ${JSON.stringify({ name: route, params })};
-registerRootComponent(() => <App initialRoute={initialRoute} />);
+const session = (globalThis as { __E2E_SESSION__?: { token: string; authority: string } })
+  .__E2E_SESSION__;
+const ready = session
+  ? Promise.all([
+      secureStorage.setItem(AUTH_TOKEN_KEY, session.token),
+      storage.setItem('authorities', session.authority),
+    ])
+  : Promise.resolve();
+function Harness() {
+  const [open, setOpen] = useState(!session);
+  useEffect(() => {
+    void ready.then(() => setOpen(true));
+  }, []);
+  return open ? <App initialRoute={initialRoute} /> : null;
+}
+registerRootComponent(Harness);
 `,
     },
   });
