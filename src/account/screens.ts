@@ -3,6 +3,7 @@ import type { ScreenRegistry } from '#/app/screenRegistry';
 import { HomePage } from './HomePage';
 import { LoginPage } from './LoginPage';
 import { Register } from './Register';
+import { RegisterNonMember } from './RegisterNonMember';
 import { RegisterSuccess } from './RegisterSuccess';
 import { StartPage } from './StartPage';
 import { UserMenu } from './UserMenu';
@@ -14,6 +15,7 @@ export const accountScreens: ScreenRegistry = {
   START: StartPage,
   REGISTER: Register,
   REGISTER_SUCCESS: RegisterSuccess,
+  REGISTER_NON_MEMBER: RegisterNonMember,
   LOGIN: LoginPage,
   HOME: HomePage,
   USER_MENU: UserMenu,

@@ -1,0 +1,219 @@
+import { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { userApi } from '#/api';
+import { parseWholeNumber } from '#/api/http';
+import { SCREEN } from '#/app/SCREEN';
+import type { AppScreenProps } from '#/app/routeParams';
+import { AppButton, AppModal } from '#/components';
+import { fetchNonMemberSuccess } from '#/store';
+import { COLORS, FONTS } from '#/theme';
+import { textCatalog } from '#/texts';
+import { logger } from '#/utils/logger';
+import { useDebouncedValue } from '#/utils/useDebouncedValue';
+
+import { BirthDateRow, YearsField } from './fields';
+import {
+  EducationField,
+  FieldGroup,
+  FieldLabel,
+  GenderButtons,
+  TitleRow,
+  accountStyles,
+} from './parts';
+import {
+  NO_EDUCATION,
+  chooseEducationCode,
+  educationValue,
+  filterYearsInput,
+  fullAge,
+  isBirthDate,
+  typeEducationText,
+  type EducationChoice,
+} from './rules';
+
+/** How long the birth date must rest before its format is judged. */
+export const BIRTH_DATE_CHECK_MS = 500;
+const BIRTH_DATE_MESSAGE = '생년월일을 0000-00-00 형식으로 입력하세요.';
+
+const t = textCatalog.t.bind(textCatalog);
+const GENDER_LABELS = {
+  male: t('registerPage.genderOptions.male'),
+  female: t('registerPage.genderOptions.female'),
+};
+const EDUCATION_LABELS = {
+  elementary: t('registerPage.educationLevelOptions.elementary'),
+  middle: t('registerPage.educationLevelOptions.middle'),
+  high: t('registerPage.educationLevelOptions.high'),
+  university: t('registerPage.educationLevelOptions.university'),
+  master: t('registerPage.educationLevelOptions.master'),
+  phD: t('registerPage.educationLevelOptions.phD'),
+  noExist: t('registerPage.educationLevelOptions.noExist'),
+};
+
+/** The four particulars a non-member's analysis needs, registered before the test. */
+export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_MEMBER'>) {
+  const dispatch = useDispatch();
+  const [birthDate, setBirthDate] = useState('');
+  const settledBirthDate = useDebouncedValue(birthDate, BIRTH_DATE_CHECK_MS);
+  const [dateInvalid, setDateInvalid] = useState(false);
+  const [gender, setGender] = useState('');
+  const [education, setEducation] = useState<EducationChoice>(NO_EDUCATION);
+  const [years, setYears] = useState('');
+  const [yearsMissing, setYearsMissing] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  useEffect(() => setDateInvalid(!isBirthDate(settledBirthDate)), [settledBirthDate]);
+
+  const submit = async () => {
+    if (years === '') setYearsMissing(true);
+    // the settled check, and the text itself: a date still being typed is never sent
+    const incomplete =
+      birthDate === '' ||
+      years === '' ||
+      gender === '' ||
+      educationValue(education) === '' ||
+      dateInvalid ||
+      !isBirthDate(birthDate);
+    if (incomplete) {
+      setDialogVisible(true);
+      return;
+    }
+    try {
+      const answer = await userApi.postNonMember({
+        gender,
+        educationLevel: educationValue(education),
+        yearsOfEducation: parseWholeNumber(years),
+        dob: birthDate,
+      });
+      if (answer.message === 'OK' && answer.data) {
+        dispatch(fetchNonMemberSuccess(answer.data));
+        navigation.navigate(SCREEN.HOME);
+        return;
+      }
+      logger.info(`Non-member registration refused: ${answer.message}`);
+    } catch (error) {
+      logger.error('Non-member registration failed', error);
+    }
+    setDialogVisible(true);
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View testID="register-non-member" style={accountStyles.page}>
+        <TitleRow
+          title={t('registerPage.registerNonMember.title')}
+          onBack={() => navigation.goBack()}
+          listIcon
+        />
+        <Text style={styles.subTitle1}>{t('registerPage.registerNonMember.subTitle_1')}</Text>
+        <Text style={styles.subTitle2}>{t('registerPage.registerNonMember.subTitle_2')}</Text>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <FieldGroup>
+            <FieldLabel
+              text={t('registerPage.birthdate')}
+              tooltip={t('registerPage.birthdateTooltip')}
+            />
+            <BirthDateRow
+              value={birthDate}
+              onChange={setBirthDate}
+              age={fullAge(birthDate)}
+              placeholder={t('registerPage.birthdatePlaceholder')}
+            />
+            {dateInvalid && settledBirthDate !== '' ? (
+              <Text style={styles.dateLine}>{BIRTH_DATE_MESSAGE}</Text>
+            ) : null}
+          </FieldGroup>
+          <FieldGroup>
+            <FieldLabel text={t('registerPage.gender')} />
+            <GenderButtons value={gender} onChange={setGender} labels={GENDER_LABELS} />
+          </FieldGroup>
+          <FieldGroup>
+            <FieldLabel text={t('registerPage.educationLevel')} />
+            <EducationField
+              choice={education}
+              onChooseCode={(code) => setEducation(chooseEducationCode(code))}
+              onTypeText={(text) => setEducation(typeEducationText(text))}
+              labels={EDUCATION_LABELS}
+            />
+          </FieldGroup>
+          <FieldGroup>
+            <View style={accountStyles.row}>
+              <FieldLabel text={t('registerPage.totalYearsOfEducation')} />
+              {years === '' && yearsMissing ? (
+                <Text style={styles.yearsWarning}>총 교육년수를 입력해주세요.</Text>
+              ) : null}
+            </View>
+            <YearsField
+              value={years}
+              onChange={(text) => setYears((previous) => filterYearsInput(previous, text))}
+            />
+          </FieldGroup>
+          <AppButton
+            testID="non-member-complete"
+            title={t('registerPage.completeButton')}
+            style={styles.complete}
+            onPress={() => void submit()}
+          />
+        </ScrollView>
+        <AppModal
+          visible={dialogVisible}
+          title={t('registerPage.modal.allInputsWarning.title')}
+          description={t('registerPage.modal.allInputsWarning.description')}
+          onClose={() => setDialogVisible(false)}
+          style={accountStyles.dialog}
+          testID="all-inputs"
+        >
+          <AppButton
+            title={t('registerPage.modal.allInputsWarning.buttonContent')}
+            style={styles.dialogButton}
+            onPress={() => setDialogVisible(false)}
+          />
+        </AppModal>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  subTitle1: {
+    ...FONTS.pretendardBoldToOnGothic,
+    fontSize: 30,
+    lineHeight: 42,
+    fontWeight: '700',
+    color: COLORS.blue[400],
+    textAlign: 'center',
+  },
+  subTitle2: {
+    ...FONTS.pretendardRegularToOnGothic,
+    fontSize: 21,
+    lineHeight: 29,
+    color: COLORS.gray[700],
+    textAlign: 'center',
+  },
+  form: { paddingHorizontal: '7%', paddingVertical: '5%' },
+  dateLine: {
+    ...FONTS.pretendardRegularToOnGothic,
+    color: COLORS.red[200],
+    fontSize: 21,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  yearsWarning: {
+    ...FONTS.pretendardRegularToOnGothic,
+    color: COLORS.red[400],
+    fontSize: 21,
+    marginLeft: 12,
+    marginBottom: 8,
+  },
+  complete: { alignSelf: 'center', marginTop: '7%' },
+  dialogButton: { paddingVertical: 12, paddingHorizontal: 64 },
+});
