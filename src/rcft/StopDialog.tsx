@@ -12,15 +12,23 @@ export interface StopDialogProps {
   onAbort: () => void;
   /** The cancel button and the dialog's X. */
   onCancel: () => void;
+  /** 'none' closes it at once (a phase moving on); it fades otherwise. */
+  animationType?: 'fade' | 'none';
 }
 
 /** "Stop the test?" with abort and cancel; the caller owns `visible`. */
-export function StopDialog({ visible, group = 'test1Page', onAbort, onCancel }: StopDialogProps) {
+export function StopDialog({
+  visible,
+  group = 'test1Page',
+  onAbort,
+  onCancel,
+  animationType = 'fade',
+}: StopDialogProps) {
   return (
     <AppModal
       testID="stop-dialog"
       visible={visible}
-      animationType="fade"
+      animationType={animationType}
       style={dialogStyles.large}
       title={textCatalog.t(`${group}.modal.stopScanning.title`)}
       description={textCatalog.t(`${group}.modal.stopScanning.description`)}

@@ -29,6 +29,7 @@ export function Test1({ navigation }: AppScreenProps<'TEST_1'>) {
           visible={phase.completeVisible}
           group="test1Page"
           busy={phase.busy}
+          animationType={phase.dialogAnimation}
           onDone={() => void handleSubmit()}
           onCancel={() => phase.setCompleteVisible(false)}
         />

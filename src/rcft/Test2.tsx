@@ -29,13 +29,14 @@ export function Test2({ navigation }: AppScreenProps<'TEST_2'>) {
             visible={phase.completeVisible}
             group="test2Page"
             busy={phase.busy}
+            animationType={phase.dialogAnimation}
             onDone={onCompleteDone}
             onCancel={() => phase.setCompleteVisible(false)}
           />
           <AppModal
             testID="goto-test3-dialog"
             visible={questionVisible}
-            animationType="fade"
+            animationType={phase.dialogAnimation}
             style={dialogStyles.large}
             title={textCatalog.t('test2Page.modal.gotoTest3.title')}
             styleTitle={styles.questionTitle}

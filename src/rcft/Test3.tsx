@@ -19,6 +19,7 @@ export function Test3({ navigation }: AppScreenProps<'TEST_3'>) {
           visible={phase.completeVisible}
           group="test3Page"
           busy={phase.busy}
+          animationType={phase.dialogAnimation}
           onDone={() => void handleSubmit()}
           onCancel={() => phase.setCompleteVisible(false)}
         />

@@ -9,15 +9,24 @@ export interface CompleteDialogProps {
   busy: boolean;
   onDone: () => void;
   onCancel: () => void;
+  /** 'none' closes it at once (the phase moving on); it fades otherwise. */
+  animationType?: 'fade' | 'none';
 }
 
 /** "Complete this step?"; its done button is inert with a spinner while busy. */
-export function CompleteDialog({ visible, group, busy, onDone, onCancel }: CompleteDialogProps) {
+export function CompleteDialog({
+  visible,
+  group,
+  busy,
+  onDone,
+  onCancel,
+  animationType = 'fade',
+}: CompleteDialogProps) {
   return (
     <AppModal
       testID="complete-dialog"
       visible={visible}
-      animationType="fade"
+      animationType={animationType}
       style={dialogStyles.large}
       title={textCatalog.t(`${group}.modal.complete.title`)}
       description={textCatalog.t(`${group}.modal.complete.description`)}
@@ -48,15 +57,23 @@ export interface PhotoDialogProps {
   onGallery: () => void;
   onCamera: () => void;
   onClose: () => void;
+  animationType?: 'fade' | 'none';
 }
 
 /** The choice between the gallery and the camera; no title. */
-export function PhotoDialog({ visible, group, onGallery, onCamera, onClose }: PhotoDialogProps) {
+export function PhotoDialog({
+  visible,
+  group,
+  onGallery,
+  onCamera,
+  onClose,
+  animationType = 'fade',
+}: PhotoDialogProps) {
   return (
     <AppModal
       testID="photo-dialog"
       visible={visible}
-      animationType="fade"
+      animationType={animationType}
       style={dialogStyles.small}
       onClose={onClose}
     >

@@ -43,6 +43,7 @@ export function PhaseScreenFrame({
         group={group}
         onAbort={onAbort}
         onCancel={() => phase.setStopVisible(false)}
+        animationType={phase.dialogAnimation}
       />
       {dialogs}
       <PhotoDialog
@@ -51,6 +52,7 @@ export function PhaseScreenFrame({
         onGallery={() => void phase.openGallery()}
         onCamera={() => void phase.openCamera()}
         onClose={() => phase.setPhotoVisible(false)}
+        animationType={phase.dialogAnimation}
       />
     </View>
   );

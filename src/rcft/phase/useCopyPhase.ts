@@ -35,7 +35,7 @@ export function useCopyPhase(navigation: AppNavigation) {
     DrawingDataMemoryStore.init();
   }, []);
 
-  const { uploadPhase, startedAt, setCompleteVisible } = phase;
+  const { uploadPhase, startedAt, moveOn } = phase;
   const handleSubmit = useCallback(async () => {
     const upload = await uploadPhase();
     if (upload === null) return;
@@ -43,9 +43,8 @@ export function useCopyPhase(navigation: AppNavigation) {
       DrawingDataMemoryStore.setCopyData(upload.canvas.getDrawingData());
     }
     storeCompletedPhase('copy', upload, startedAt, Date.now());
-    setCompleteVisible(false);
-    navigation.navigate(SCREEN.TEST_GUIDE_2);
-  }, [navigation, setCompleteVisible, startedAt, uploadPhase]);
+    moveOn(() => navigation.navigate(SCREEN.TEST_GUIDE_2));
+  }, [moveOn, navigation, startedAt, uploadPhase]);
 
   return { phase, handleSubmit, abort: () => phase.abort() };
 }

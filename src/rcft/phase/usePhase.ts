@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
@@ -29,6 +30,9 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
   const [completeVisible, setCompleteVisible] = useState(false);
   const [photoVisible, setPhotoVisible] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Set while the phase moves on: its dialogs then close at once instead of fading out over the
+  // next screen.
+  const [leaving, setLeaving] = useState(false);
   const [startedAt] = useState(() => Date.now());
   const captureRef = useRef<View>(null);
   const canvasRef = useRef<DrawingCanvasHandle>(null);
@@ -45,15 +49,31 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
 
   const isAlive = useCallback(() => alive.current && navigation.isFocused(), [navigation]);
 
+  // Shown again (the stack came back to it): its dialogs fade as usual.
+  useFocusEffect(useCallback(() => setLeaving(false), []));
+
+  /** Leaves the phase by `go`; every dialog of the phase closes with it. */
+  const moveOn = useCallback(
+    (go: () => void) => {
+      setLeaving(true);
+      setStopVisible(false);
+      setCompleteVisible(false);
+      setPhotoVisible(false);
+      go();
+    },
+    [setStopVisible],
+  );
+
   /** Stops the test: `before` runs first (the recall phases empty the sample store). */
   const abort = useCallback(
     (before?: () => void) => {
       alive.current = false;
-      setStopVisible(false);
-      before?.();
-      navigation.navigate(SCREEN.RCFT_START);
+      moveOn(() => {
+        before?.();
+        navigation.navigate(SCREEN.RCFT_START);
+      });
     },
-    [navigation, setStopVisible],
+    [moveOn, navigation],
   );
 
   const openGallery = useCallback(async () => {
@@ -113,6 +133,8 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
     canvasRef,
     isAlive,
     abort,
+    moveOn,
+    dialogAnimation: leaving ? ('none' as const) : ('fade' as const),
     openGallery,
     openCamera,
     uploadPhase,

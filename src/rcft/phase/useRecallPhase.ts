@@ -34,8 +34,11 @@ function useRecall(navigation: AppNavigation, captureName: CaptureName) {
     });
   }, []);
 
-  /** Builds and sends the submission ("FULL_VERSION" when the delayed values are given). */
-  const send = (delay?: () => DelayPhaseValues) =>
+  /**
+   * Builds and sends the submission ("FULL_VERSION" when the delayed values are given);
+   * `closeOwnDialogs` closes the caller's dialogs as the success screen opens.
+   */
+  const send = (delay?: () => DelayPhaseValues, closeOwnDialogs?: () => void) =>
     submitTest({
       delay,
       role: role.current,
@@ -45,7 +48,10 @@ function useRecall(navigation: AppNavigation, captureName: CaptureName) {
       dispatch,
       navigate: (route) => navigation.navigate(route),
       leaveErrorScreen: leaveErrorScreenOf(navigation),
-      showSuccess: () => navigation.navigate(SCREEN.TEST_SUCCESS),
+      showSuccess: () => {
+        closeOwnDialogs?.();
+        phase.moveOn(() => navigation.navigate(SCREEN.TEST_SUCCESS));
+      },
       isAlive: phase.isAlive,
     });
 
@@ -71,9 +77,14 @@ export function useImmediatePhase(navigation: AppNavigation) {
       DrawingDataMemoryStore.setImmediateData(upload.canvas.getDrawingData());
     }
     storeCompletedPhase('immediate', upload, phase.startedAt, Date.now());
-    setQuestionVisible(false);
-    if (goOn) navigation.navigate(SCREEN.TEST_GUIDE_3);
-    else await send();
+    if (goOn) {
+      setQuestionVisible(false);
+      phase.moveOn(() => navigation.navigate(SCREEN.TEST_GUIDE_3));
+    } else {
+      // The question stays over the phase until the success screen opens and closes with it.
+      const sent = await send(undefined, () => setQuestionVisible(false));
+      if (!sent) setQuestionVisible(false);
+    }
   };
 
   return { phase, abort, onCompleteDone, questionVisible, setQuestionVisible, handleSubmit };
@@ -86,11 +97,11 @@ export function useDelayPhase(navigation: AppNavigation) {
   const handleSubmit = async () => {
     const upload = await phase.uploadPhase();
     if (upload === null) return;
-    phase.setCompleteVisible(false);
     if (activeProfile.collectDrawingData && upload.canvas) {
       DrawingDataMemoryStore.setDelayData(upload.canvas.getDrawingData());
     }
-    await send(() => {
+    // The busy dialog stays until the success screen opens; the phase then closes it at once.
+    const sent = await send(() => {
       const now = Date.now();
       const times = drawnTimes(upload.canvas, now);
       return {
@@ -102,6 +113,7 @@ export function useDelayPhase(navigation: AppNavigation) {
         hoverTime: times.hoverTime,
       };
     });
+    if (!sent) phase.setCompleteVisible(false);
   };
 
   return { phase, abort, handleSubmit };
