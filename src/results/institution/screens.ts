@@ -3,11 +3,13 @@ import type { ScreenRegistry } from '#/app/screenRegistry';
 
 import { AnalysisHistory } from './AnalysisHistory';
 import { ExamineesList } from './ExamineesList';
+import { ExaminerInformation } from './ExaminerInformation';
 import { InstitutionDashboardNavigation } from './InstitutionDashboardNavigation';
 
 /** The institution's lists, examinee screens and dashboard by route. */
 export const institutionScreens: ScreenRegistry = {
   [SCREEN.ANALYSIS_HISTORY]: AnalysisHistory,
   [SCREEN.EXAMINEE_LIST]: ExamineesList,
+  [SCREEN.EXAMINER_INFORMATION]: ExaminerInformation,
   [SCREEN.INSTITUTION_DASHBOARD]: InstitutionDashboardNavigation,
 };

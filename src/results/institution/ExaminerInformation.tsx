@@ -1,0 +1,165 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorLine, FieldLabel, TitleRow } from '#/account/parts';
+import type { AppScreenProps } from '#/app/routeParams';
+import { SCREEN } from '#/app/SCREEN';
+import { AppButton, AppTable, InputText, InputTextMask } from '#/components';
+import { VersionOptions } from '#/constants/enums';
+import { textCatalog } from '#/texts';
+import { COLORS, FONTS } from '#/theme';
+
+import { BIRTH_WARNING, educationText, GENDER_WARNING } from './examineeForm';
+import { tableDateTime } from './listModel';
+import { useExaminerInformation } from './useExaminerInformation';
+
+const COLUMN_TITLES = ['회차', '검사유형', '검사 일시', '이미지'];
+
+const warning = (message: string | null) =>
+  message === null ? null : { status: 'INVALID' as const, message };
+
+function Tag({ text }: { text: string }) {
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.tagText}>{text}</Text>
+    </View>
+  );
+}
+
+/** One examinee: particulars to correct and save, and the examinee's RCFT results. */
+export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMINER_INFORMATION'>) {
+  const { examineer } = route.params;
+  const screen = useExaminerInformation(examineer, navigation);
+  const { form, change } = screen;
+
+  // `id` is the inspection's id + 1: the table numbers the rows and hands the id back.
+  const rows = screen.inspections.map((inspection) => ({
+    id: inspection.inspectionId + 1,
+    version: VersionOptions[inspection.inspectionVersion] ?? '',
+    date: tableDateTime(inspection.inspectionDate),
+  }));
+
+  return (
+    <View style={styles.screen} testID="examiner-information">
+      <TitleRow
+        title={textCatalog.t('examinerInformation.title')}
+        listIcon
+        onBack={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Tag text={textCatalog.t('examinerInformation.basicInfo')} />
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <FieldLabel text="아이디" />
+            <InputText value={String(examineer.examineeId)} editable={false} />
+          </View>
+          <View style={styles.column}>
+            <FieldLabel text={textCatalog.t('examinerInformation.name')} />
+            <InputText value={form.name} onChange={(text) => change('name', text)} />
+            <ErrorLine state={warning(screen.nameMessage)} />
+          </View>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <FieldLabel text={textCatalog.t('examinerInformation.examinerCode')} />
+            <InputText value={examineer.examineeCode ?? ''} editable={false} />
+          </View>
+          <View style={styles.column}>
+            <FieldLabel text={textCatalog.t('examinerInformation.birthdate')} />
+            <InputTextMask
+              mask="[0000]-[00]-[00]"
+              keyboardType="number-pad"
+              value={form.birth}
+              onChange={(text) => change('birth', text)}
+            />
+            {screen.birthWarning ? <Text style={styles.warning}>{BIRTH_WARNING}</Text> : null}
+          </View>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <FieldLabel text={textCatalog.t('examinerInformation.gender')} />
+            <InputText value={form.gender} onChange={(text) => change('gender', text)} />
+            {screen.genderWarning ? <Text style={styles.warning}>{GENDER_WARNING}</Text> : null}
+          </View>
+          <View style={styles.column}>
+            <FieldLabel text={textCatalog.t('examinerInformation.educationLevel')} />
+            <InputText
+              value={educationText(form.education)}
+              onChange={(text) => change('education', text)}
+            />
+          </View>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <FieldLabel text={textCatalog.t('examinerInformation.yearsOfEducation')} />
+            <InputText
+              value={form.years}
+              keyboardType="numeric"
+              suffix={textCatalog.t('registerPage.totalYearsOfEducationSuffix')}
+              onChange={(text) => change('years', text)}
+            />
+            <ErrorLine state={warning(screen.yearsMessage)} />
+          </View>
+          <View style={styles.column} />
+        </View>
+        <AppButton
+          testID="examinee-save"
+          title={textCatalog.t('examinerInformation.saveBtn')}
+          style={styles.save}
+          onPress={() => void screen.handleSubmit()}
+        />
+        <View style={styles.results}>
+          <Tag text={textCatalog.t('examinerInformation.resultInfo')} />
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tableArea}>
+          <AppTable
+            styleTable={styles.table}
+            dataHeader={COLUMN_TITLES}
+            dataTableCustom={rows}
+            onPressDetailsById={(id) =>
+              navigation.navigate(SCREEN.TEST_RESULT_DETAIL, { id, examiner: examineer })
+            }
+            onPressCell={(id) => navigation.navigate(SCREEN.IMAGE_FILE, { id })}
+            button={
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>이미지 보기</Text>
+              </View>
+            }
+          />
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 40, gap: 20 },
+  row: { flexDirection: 'row', gap: 20 },
+  column: { flex: 1 },
+  tag: {
+    alignSelf: 'flex-start',
+    backgroundColor: COLORS.blue[100],
+    borderRadius: 44,
+    paddingVertical: 7,
+    paddingHorizontal: 24,
+  },
+  tagText: { ...FONTS.pretendardMediumToOnGothic, fontSize: 21, color: COLORS.blue[400] },
+  warning: {
+    ...FONTS.pretendardRegularToOnGothic,
+    fontSize: 21,
+    lineHeight: 30,
+    color: COLORS.red[200],
+    marginTop: 8,
+  },
+  save: { alignSelf: 'center', marginTop: 20 },
+  results: { marginTop: 70 },
+  tableArea: { marginTop: -4 },
+  table: { width: 1000 },
+  pill: {
+    backgroundColor: COLORS.blue[200],
+    borderRadius: 44,
+    paddingHorizontal: 24,
+    paddingVertical: 4,
+  },
+  pillText: { ...FONTS.pretendardMediumToOnGothic, fontSize: 18, lineHeight: 25 },
+});
