@@ -92,7 +92,9 @@ async function send(method: string, path: string, options: RequestOptions = {}):
   } catch (error) {
     const status = error instanceof AxiosError ? error.response?.status : undefined;
     const body = error instanceof AxiosError ? error.response?.data : undefined;
-    logger.httpFailure(method, path, status);
+    const signedIn = error instanceof AxiosError && Boolean(error.config?.headers?.Authorization);
+    // A 401 to a request without a token is the expected answer while nobody is signed in.
+    if (status !== 401 || signedIn) logger.httpFailure(method, path, status);
     return {
       ok: false,
       status,

@@ -1,0 +1,36 @@
+import { http as route, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { secureStorage } from '#/platform/secureStorage';
+
+import { http } from './http';
+
+const server = setupServer(
+  route.all('*', () => HttpResponse.json({ message: 'UNAUTHORIZED' }, { status: 401 })),
+);
+
+let error: jest.SpyInstance;
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await secureStorage.removeItem('authToken');
+});
+
+describe('logging of failed requests', () => {
+  it('logs no error for the 401 a request without a token expects', async () => {
+    await secureStorage.removeItem('authToken');
+    await expect(http.get('/users/context')).resolves.toMatchObject({ ok: false, status: 401 });
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('logs a 401 to a signed-in request as method, path and status', async () => {
+    await secureStorage.setItem('authToken', 'secret-token');
+    await http.get('/users/context');
+    expect(error).toHaveBeenCalledWith('HTTP GET /users/context failed: 401');
+    expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
+  });
+});
