@@ -1,10 +1,14 @@
 import type { ScreenRegistry } from '#/app/screenRegistry';
 
+import { FindId } from './FindId';
+import { FindIdSuccess } from './FindIdSuccess';
+import { FindPassword } from './FindPassword';
 import { HomePage } from './HomePage';
 import { LoginPage } from './LoginPage';
 import { Register } from './Register';
 import { RegisterNonMember } from './RegisterNonMember';
 import { RegisterSuccess } from './RegisterSuccess';
+import { ResetPassword } from './ResetPassword';
 import { StartPage } from './StartPage';
 import { UserMenu } from './UserMenu';
 import { VerifyPassword } from './VerifyPassword';
@@ -18,6 +22,10 @@ export const accountScreens: ScreenRegistry = {
   REGISTER_NON_MEMBER: RegisterNonMember,
   LOGIN: LoginPage,
   HOME: HomePage,
+  FIND_ID: FindId,
+  FIND_ID_SUCCESS: FindIdSuccess,
+  FIND_PW: FindPassword,
+  RESET_PASSWORD: ResetPassword,
   USER_MENU: UserMenu,
   VERIFY_PASSWORD: VerifyPassword,
   WITHDRAW: Withdraw,
