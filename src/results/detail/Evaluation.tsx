@@ -211,9 +211,10 @@ const styles = StyleSheet.create({
   rank: { ...FONTS.pretendardBoldToOnGothic, color: COLORS.blue[400] },
   bars: { width: '100%', maxWidth: 450, alignSelf: 'flex-start' },
   barRow: { height: 82, flexDirection: 'row', alignItems: 'center' },
+  // Wide enough for "평균 점수" on one line in the substitute font.
   barLabel: {
     ...FONTS.pretendardMediumToOnGothic,
-    width: 70,
+    width: 80,
     marginRight: 15,
     fontSize: 18,
     lineHeight: 25,

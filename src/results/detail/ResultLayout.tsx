@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   gaugeRow: { marginTop: 22, flexDirection: 'row', alignItems: 'center', gap: 28 },
-  gaugeLabel: { ...regular, fontSize: 16, lineHeight: 22 },
+  gaugeLabel: { ...regular, flexShrink: 0, fontSize: 16, lineHeight: 22 },
   legalBox: {
     borderRadius: 10,
     borderWidth: 1,
