@@ -136,6 +136,8 @@ export const cases = [
 
       await screen.getByTestId('calibrate-open-1').click();
       const preview = page.getByTestId('image-preview');
+      await preview.getByTestId('preview-tilt').waitFor(APPEAR);
+      await shot('preview');
       await preview.getByTestId('preview-tilt').click();
       const editor = page.getByTestId('image-editor');
       await editor.waitFor(APPEAR);

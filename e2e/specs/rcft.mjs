@@ -361,6 +361,10 @@ async function checkResultDetail(page, server, body, phaseKeys, shot) {
     level === 'low' ? '낮아요' : '높아요!',
   );
   await shot(`result-detail-${phaseKeys.length}`);
+  await result.getByTestId('evaluation-1').getByTestId('phase-score').scrollIntoViewIfNeeded();
+  await shot(`result-phase-${phaseKeys.length}`);
+  await verdict.scrollIntoViewIfNeeded();
+  await shot(`result-verdict-${phaseKeys.length}`);
 
   await result.getByTestId('result-close').click();
   await page.getByTestId('global-home').waitFor(APPEAR);
