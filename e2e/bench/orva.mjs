@@ -1,7 +1,8 @@
 // Visual-memory timing benchmark: in Chromium with the real clock, measures from outside the app
 // how long each trial's opening blank, base picture and second blank are actually shown, over
-// 32 trials (practice and real items of the colour stage, then of the figure stage), and prints
-// the mean error and standard deviation per phase against the specified durations.
+// 32 trials by default (practice and real items of the colour stage, then of the figure stage;
+// more trials repeat the test from the start), and prints the mean error and standard deviation
+// per phase against the specified durations.
 //
 // Measuring: the driver's own animation-frame loop runs first in every frame and notes the
 // frame's timestamp; a ResizeObserver, which the browser runs after all animation-frame
@@ -10,11 +11,13 @@
 // other change is painted in the next one. A phase's shown time is the difference between the
 // frames that painted it and the phase after it.
 //
-// Usage: node e2e/bench/orva.mjs   (E2E_SKIP_BUILD=1 E2E_SERVER_PORT=<port> reuses a build)
+// Usage: node e2e/bench/orva.mjs [--trials=32] [--cpu-slowdown=1]
+//   --cpu-slowdown=4: Chromium's CPU throttling, as on a slow tablet (npm run bench:orva uses 4).
+//   (E2E_SKIP_BUILD=1 E2E_SERVER_PORT=<port> reuses a build)
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium, TABLET_VIEWPORT } from '../lib/browser.mjs';
+import { launchChromium, slowDownCpu, TABLET_VIEWPORT } from '../lib/browser.mjs';
 import { buildAppForStandIn } from '../lib/build.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { startStandIn } from '../lib/standIn.mjs';
@@ -22,7 +25,9 @@ import { serveStatic } from '../lib/static.mjs';
 import { DEMO, fill, signIn } from '../lib/steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const TRIALS = Number(process.env.ORVA_BENCH_TRIALS) || 32;
+const flag = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const TRIALS = Number(flag('trials')) || Number(process.env.ORVA_BENCH_TRIALS) || 32;
+const CPU_SLOWDOWN = Number(flag('cpu-slowdown')) || 1;
 const FRAME_MS = 1000 / 60;
 const GOAL = { meanError: FRAME_MS, sd: 5 };
 const APPEAR = { timeout: 60_000 };
@@ -188,14 +193,24 @@ try {
   const context = await browser.newContext({ viewport: TABLET_VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(installProbe);
-  console.log(`running ${TRIALS} trials with the real clock (a few minutes)…`);
-  await reachColourStage(page, `http://127.0.0.1:${webPort}/`);
-  const blanks = await runTrials(page, TRIALS);
-  // The last trial's question must be painted before its blank can be measured.
-  await page.waitForTimeout(200);
-  const { changes, frames } = await page.evaluate(() => window.__orvaBench);
-  const unpainted = changes.filter((c) => c.paintedAt === null).length;
-  const trials = shownTimes(changes, blanks);
+  await slowDownCpu(page, CPU_SLOWDOWN);
+  console.log(
+    `running ${TRIALS} trials with the real clock (a few minutes), CPU ${CPU_SLOWDOWN}x slower…`,
+  );
+  // One run of the test gives 32-odd trials; more are taken from further runs, each from the start.
+  const trials = [];
+  let frames = [];
+  let unpainted = 0;
+  while (trials.length < TRIALS) {
+    await reachColourStage(page, `http://127.0.0.1:${webPort}/`);
+    const blanks = await runTrials(page, TRIALS - trials.length);
+    // The last trial's question must be painted before its blank can be measured.
+    await page.waitForTimeout(200);
+    const bench = await page.evaluate(() => window.__orvaBench);
+    unpainted += bench.changes.filter((c) => c.paintedAt === null).length;
+    trials.push(...shownTimes(bench.changes, blanks));
+    frames = bench.frames;
+  }
   const frame = frameStats(frames);
   console.log(
     `\n${trials.length} trials measured; display frames ${frame.mean.toFixed(2)} ms apart on ` +

@@ -19,3 +19,13 @@ export function launchChromium() {
 
 /** The tablet held in portrait. */
 export const TABLET_VIEWPORT = { width: 800, height: 1280 };
+
+/**
+ * Slows `page` down `rate` times through Chromium's CPU throttling (DevTools protocol), as on a
+ * slow tablet; 1 or less leaves it as it is.
+ */
+export async function slowDownCpu(page, rate) {
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

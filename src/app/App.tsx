@@ -13,6 +13,7 @@ import type { InitialRoute } from './AuthNavigator';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { loadScreens } from './screenLoader';
+import { SPLASH_FONTS } from './splashFonts';
 import {
   checkApplicationPermission,
   checkVersion,
@@ -21,9 +22,6 @@ import {
   subscribeToAnnouncements,
 } from './startup';
 import { UpdateDialog } from './UpdateDialog';
-
-/** The families the splash draws: before it, the web build waits for these fonts only. */
-const SPLASH_FONTS = ['KoddiUDOnGothic-ExtraBold'] as const;
 
 export interface AppProps {
   initialRoute?: InitialRoute;
@@ -42,10 +40,15 @@ export default function App({ initialRoute }: AppProps) {
   const fontsLoaded = useAppFonts(initialRoute ? 'all' : SPLASH_FONTS);
   const dark = useColorScheme() === 'dark';
 
+  const drawn = ready && fontsLoaded && screensLoaded;
+
   useEffect(() => {
-    // Fetched while the splash waits, so no later screen waits for its code.
-    void loadScreens().then(() => setScreensLoaded(true));
-  }, []);
+    if (initialRoute)
+      loadScreens().then(
+        () => setScreensLoaded(true),
+        () => undefined,
+      );
+  }, [initialRoute]);
 
   useEffect(() => {
     // Started once, in this order, none waiting for the one before.
@@ -59,7 +62,7 @@ export default function App({ initialRoute }: AppProps) {
     });
   }, []);
 
-  if (!ready || !fontsLoaded || !screensLoaded) {
+  if (!drawn) {
     return <UpdateDialog visible={updateVisible} />;
   }
 

@@ -1,12 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 import { GlobalStartPage } from '#/examiner/GlobalStartPage';
+import { loadAllFonts } from '#/theme/fonts';
 
 import { returnToExistingEntry } from './router';
 import type { RootStackParamList } from './routeParams';
 import { NO_SWIPE_ROUTES, SCREEN, STACK_ROUTES, type ScreenName } from './SCREEN';
-import { useLoadedScreens } from './screenLoader';
+import { loadScreens, useLoadedScreens } from './screenLoader';
 import type { ScreenRegistry } from './screenRegistry';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -45,6 +47,10 @@ export interface InitialRoute {
 function laterScreen(name: ScreenName) {
   function LaterScreen(props: object) {
     const Screen = useLoadedScreens()?.get(name);
+    useEffect(() => {
+      // a fetch that failed (the network was away) is tried again when a screen needs it
+      if (!Screen) loadScreens().catch(() => undefined);
+    }, [Screen]);
     return Screen ? <Screen {...props} /> : null;
   }
   LaterScreen.displayName = `LaterScreen(${name})`;
@@ -61,6 +67,11 @@ const stackScreens = STACK_ROUTES.map((name) => ({
 
 export function AuthNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
   const first = initialRoute?.name ?? SCREEN.GLOBAL_START;
+  useEffect(() => {
+    // Once the first route is up, fetched while the splash waits: no later screen waits for them.
+    loadScreens().catch(() => undefined);
+    loadAllFonts();
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={first}

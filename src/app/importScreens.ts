@@ -1,4 +1,6 @@
-/** The module of every stack screen. A device build holds all its code already: a plain require. */
-export function importScreens(): Promise<typeof import('./screens')> {
-  return Promise.resolve().then(() => require('./screens'));
+import * as screens from './screens';
+
+/** The module of every stack screen. A device build holds all its code already. */
+export function importScreens(): Promise<typeof screens> {
+  return Promise.resolve(screens);
 }

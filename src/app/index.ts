@@ -1,3 +1,4 @@
+import './fontPreload';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

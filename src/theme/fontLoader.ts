@@ -9,3 +9,8 @@ import { fontAssets } from './fontFiles';
 export function useFontLoader(_first: readonly string[] | 'all'): [boolean, Error | null] {
   return useFonts(fontAssets);
 }
+
+/** Nothing to fetch on a device: the files are part of the app. */
+export function preloadFonts(_families: readonly string[] | 'all'): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,8 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { logger } from '#/utils/logger';
-
 import { webFontFamilies, type WebFontFile } from './fontFiles.web';
 
 let commonFaces: Map<string, FontFace> | null = null;
@@ -33,20 +31,22 @@ function registerFaces(): Map<string, FontFace> {
   return commonFaces;
 }
 
-async function loadCommon(families: Iterable<string>): Promise<void> {
+/**
+ * Starts fetching the common file of `families` (every family for 'all') without waiting; the
+ * answer settles once they are in. Asking again for a family reuses its fetch.
+ */
+export function preloadFonts(families: readonly string[] | 'all'): Promise<void> {
   const faces = registerFaces();
-  await Promise.all([...families].map((family) => faces.get(family)?.load()));
+  const wanted = families === 'all' ? [...faces.keys()] : families;
+  return Promise.all(wanted.map((family) => faces.get(family)?.load())).then(() => undefined);
 }
 
-/**
- * Waits for the common file of the `first` families (the ones the first screen draws); once they
- * are in, the other families' common files are fetched without holding the app back.
- */
+/** Waits for the common file of the `first` families, the ones the first screen draws. */
 export function useFontLoader(first: readonly string[] | 'all'): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let live = true;
-    loadCommon(first === 'all' ? registerFaces().keys() : first).then(
+    preloadFonts(first).then(
       () => live && setState([true, null]),
       (error: Error) => live && setState([false, error]),
     );
@@ -54,12 +54,5 @@ export function useFontLoader(first: readonly string[] | 'all'): [boolean, Error
       live = false;
     };
   }, [first]);
-  const settled = state[0] || state[1] !== null;
-  useEffect(() => {
-    if (!settled) return;
-    loadCommon(registerFaces().keys()).catch((error) =>
-      logger.warn('Fonts could not be loaded; the system font is used instead', error),
-    );
-  }, [settled]);
   return state;
 }

@@ -3,7 +3,9 @@ import type { TextStyle } from 'react-native';
 
 import { logger } from '#/utils/logger';
 
-import { useFontLoader } from './fontLoader';
+import { preloadFonts, useFontLoader } from './fontLoader';
+
+export { preloadFonts };
 
 type FontStyle = Readonly<Pick<TextStyle, 'fontFamily'>>;
 
@@ -41,4 +43,11 @@ export function useAppFonts(first: readonly string[] | 'all' = 'all'): boolean {
     if (error) logger.warn('Fonts could not be loaded; the system font is used instead', error);
   }, [error]);
   return loaded || error !== null;
+}
+
+/** Fetches every family's common characters without holding anything back; failures are logged. */
+export function loadAllFonts(): void {
+  preloadFonts('all').catch((error: unknown) =>
+    logger.warn('Fonts could not be loaded; the system font is used instead', error),
+  );
 }
