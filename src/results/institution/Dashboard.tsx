@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
     color: COLORS.black[0],
   },
   genders: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 40 },
-  genderButton: { width: 170, height: 40, paddingHorizontal: 0, paddingVertical: 0 },
+  // 170 wide where the row has room; narrower windows shrink the three alike
+  genderButton: { width: 170, flexShrink: 1, height: 40, paddingHorizontal: 0, paddingVertical: 0 },
   genderText: { fontSize: 20, lineHeight: 28 },
   select: {
     width: 350,
