@@ -122,8 +122,10 @@ describe('institution result list', () => {
   }, 20_000);
 
   it('opens the result detail with the person as the examinee, but not for a record without one', async () => {
-    serve(() => page([inspectionOf(5, { id: 77, fullname: '가나' }), inspectionOf(6, null)], 2, 1));
-    const { current } = await openDashboard();
+    const load = serve(() =>
+      page([inspectionOf(5, { id: 77, fullname: '가나' }), inspectionOf(6, null)], 2, 1),
+    );
+    const { current, navigation } = await openDashboard();
     fireEvent.press(screen.getByTestId('app-table-row-1', hidden));
     await settle();
     expect(current()?.name).toBe(SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST);
@@ -134,6 +136,11 @@ describe('institution result list', () => {
       id: 5,
       examiner: expect.objectContaining({ examineeId: 77, examineeName: '가나', examineeCode: '' }),
     });
+    // The page opened from stays as it was beneath the detail: back there, nothing is reloaded.
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(current()?.name).toBe(SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST);
+    expect(load).toHaveBeenCalledTimes(1);
   }, 20_000);
 
   it('shows only the bar, title and link before a first successful load', async () => {
