@@ -31,6 +31,9 @@ const baseOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   // The swipe reacts anywhere on the screen, not only at the edge.
   gestureResponseDistance: Math.max(Dimensions.get('window').width, 2000),
+  // A screen is as tall as the window, so its own scroll views scroll (on the web the stack
+  // would otherwise let a long screen grow past the window, where nothing scrolls it).
+  cardStyle: { flex: 1 },
 };
 
 export function swipeBackEnabled(name: ScreenName): boolean {
