@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     top: 28,
     right: 60,
     height: 88,
-    minWidth: 88,
+    minWidth: 44,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 44,
     marginBottom: 40,
-    marginHorizontal: 160,
+    // Clear of the close button on either side, so the title stays centred.
+    marginHorizontal: 112,
   },
   scroll: { flex: 1 },
   column: { paddingBottom: 80 },
