@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from '#/app/screenRegistry';
 
+import { ChangeInformation } from './ChangeInformation';
 import { FindId } from './FindId';
 import { FindIdSuccess } from './FindIdSuccess';
 import { FindPassword } from './FindPassword';
@@ -28,5 +29,6 @@ export const accountScreens: ScreenRegistry = {
   RESET_PASSWORD: ResetPassword,
   USER_MENU: UserMenu,
   VERIFY_PASSWORD: VerifyPassword,
+  CHANGE_INFORMATION: ChangeInformation,
   WITHDRAW: Withdraw,
 };
