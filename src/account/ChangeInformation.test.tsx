@@ -173,7 +173,7 @@ describe('change of member information', () => {
     expect(update.mock.calls[0][0].educationLevel).toBe('독학');
   });
 
-  it.each<[string, () => Promise<{ message: string }>, string | null, SCREEN[]]>([
+  it.each<[string, () => Promise<{ message: string }>, string | null, string[]]>([
     [
       'a duplicate number',
       async () => ({ message: 'DuplicatedPhoneNumberException: DUPLICATE_PHONE_NUMBER' }),
