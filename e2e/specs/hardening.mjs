@@ -17,8 +17,8 @@ async function reachSearch(page, baseUrl) {
   return search;
 }
 
-/** Chooses the examinee, the RCFT and a follow-up number, and opens the RCFT history. */
-async function openRcftHistory(page, baseUrl, name) {
+/** Chooses the examinee, the RCFT and a follow-up number: the RCFT start page. */
+async function reachRcftStart(page, baseUrl, name) {
   const search = await reachSearch(page, baseUrl);
   await fill(search, 'examinee-query', name);
   await search.getByTestId('examinee-search').click();
@@ -30,10 +30,39 @@ async function openRcftHistory(page, baseUrl, name) {
   const followUp = page.getByTestId('write-fu');
   await fill(followUp, 'fu-input', '1');
   await followUp.getByTestId('fu-done').click();
+  await page.getByTestId('rcft-start').waitFor(APPEAR);
+}
+
+async function openRcftHistory(page, baseUrl, name) {
+  await reachRcftStart(page, baseUrl, name);
   await page.getByTestId('rcft-start').getByTestId('rcft-start-history').click();
   const chart = page.getByTestId('history-chart');
   await chart.waitFor(APPEAR);
   return chart;
+}
+
+/** The texts in `scope` that the browser broke into lines inside a word, with the break. */
+function breaksInsideWords(scope) {
+  return scope.evaluate((root) => {
+    const bad = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      let lastTop = null;
+      for (let i = 0; i < text.length; i += 1) {
+        if (/\s/.test(text[i])) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (lastTop !== null && rect.top > lastTop + 2 && !/\s/.test(text[i - 1] ?? ' ')) {
+          bad.push(`${text.slice(0, i)} / ${text.slice(i)}`);
+        }
+        lastTop = rect.top;
+      }
+    }
+    return bad;
+  });
 }
 
 /**
@@ -166,6 +195,18 @@ export const cases = [
       await page.waitForTimeout(300);
       assert.equal(page.url(), start);
       assert.ok(await home.isVisible(), 'still on the home, still signed in');
+    },
+  },
+  {
+    name: 'Korean texts of the environment check break into lines between words only',
+    async run({ page, baseUrl, shot }) {
+      await reachRcftStart(page, baseUrl, '홍길동');
+      await page.getByTestId('rcft-start').getByTestId('rcft-start-test').click();
+      await page.getByTestId('rcft-announcement').getByTestId('rcft-announcement-next').click();
+      const check = page.getByTestId('environment-confirm');
+      await check.getByText('주시기 바랍니다', { exact: false }).first().waitFor(APPEAR);
+      await shot('environment-check-wrapping');
+      assert.deepEqual(await breaksInsideWords(check), []);
     },
   },
   {

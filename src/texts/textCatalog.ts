@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { wrapTextsBetweenWords } from '#/platform/textWrapping';
 import { activeProfile } from '#/profiles';
 
 import { TEXTS_EN } from './en';
@@ -27,6 +28,9 @@ export const activeTexts = activeProfile.defaultLanguage === 'en' ? TEXTS_EN : T
  * that table lacks answers the Korean text.
  */
 export const textCatalog = i18next.createInstance();
+
+// Wherever they are drawn, the catalogue's Korean texts break between words, not inside them.
+wrapTextsBetweenWords();
 
 void textCatalog.use(initReactI18next).init({
   resources: {

@@ -1,0 +1,4 @@
+/** How long texts break into lines. On the device the platform's own line breaking holds. */
+export function wrapTextsBetweenWords(): void {
+  // nothing to set
+}
