@@ -3,9 +3,26 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
-bash scripts/ensure-deps.sh
 export PORT="${PORT:-4000}"
 WEB_PORT="${WEB_PORT:-8081}"
+SERVER_HOST="${HOST:-127.0.0.1}"
+
+# A busy port stops the start before anything runs: the app would otherwise talk to whatever
+# holds the server's port.
+if [ "$PORT" = "$WEB_PORT" ]; then
+  echo "PORT and WEB_PORT are both $PORT: give the stand-in server and the web app different ports." >&2
+  exit 1
+fi
+if ! node scripts/port-free.mjs "$PORT" "$SERVER_HOST"; then
+  echo "Port $PORT (the stand-in server) is already in use: stop what holds it or start with another one, e.g. PORT=4001 npm start." >&2
+  exit 1
+fi
+if ! node scripts/port-free.mjs "$WEB_PORT"; then
+  echo "Port $WEB_PORT (the web app) is already in use: stop what holds it or start with another one, e.g. WEB_PORT=8082 npm start." >&2
+  exit 1
+fi
+
+bash scripts/ensure-deps.sh
 export DEMO_ID="${DEMO_ID:-demo}"
 export DEMO_PASSWORD="${DEMO_PASSWORD:-demo1234}"
 export EXPO_PUBLIC_SERVER_URL="${EXPO_PUBLIC_SERVER_URL:-http://localhost:$PORT/api/v1}"
@@ -13,6 +30,14 @@ export EXPO_PUBLIC_DOWNLOAD_URL="${EXPO_PUBLIC_DOWNLOAD_URL:-http://localhost:$P
 node server/index.mjs &
 SERVER_PID=$!
 trap 'kill $SERVER_PID 2>/dev/null || true' EXIT INT TERM
+# The banner only once the server listens; a server that stopped has said why.
+until node -e "fetch('http://$SERVER_HOST:$PORT/download/version.txt').then(() => process.exit(0), () => process.exit(1))" 2>/dev/null; do
+  if ! kill -0 "$SERVER_PID" 2>/dev/null; then
+    wait "$SERVER_PID" || exit $?
+    exit 1
+  fi
+  sleep 0.2
+done
 echo
 echo "  App:          http://localhost:$WEB_PORT  (tablet portrait works best: 800 x 1280)"
 echo "  Server:       http://localhost:$PORT/api/v1"

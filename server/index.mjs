@@ -2,7 +2,16 @@ import { API_PREFIX, startServer } from './app.mjs';
 import { readSettings } from './settings.mjs';
 
 const settings = readSettings();
-const { url } = await startServer(settings);
+let url;
+try {
+  ({ url } = await startServer(settings));
+} catch (error) {
+  if (error?.code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${settings.port} on ${settings.host} is already in use: stop what holds it or set PORT to a free one.`,
+  );
+  process.exit(1);
+}
 
 console.log(`Stand-in server listening on ${url}`);
 console.log(`  REST API:        ${url}${API_PREFIX}`);
