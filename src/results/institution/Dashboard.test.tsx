@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -109,12 +108,15 @@ describe('Dashboard', () => {
 });
 
 describe('matchingPeople', () => {
-  const today = dayjs('2025-06-01');
+  const today = new Date(2025, 5, 1);
   it.each([
     ['everyone with a result', {}, 2],
     ['one gender', { gender: 'FEMALE' as const }, 1],
     ['an age range that leaves out a 73-year-old', { minAge: 74 }, 1],
     ['an education range', { maxEdu: 11 }, 1],
+    // 1952-03-15 is 73 on 2025-06-01; 1950-01-01 is 75
+    ['ages 73 to 73 by completed years', { minAge: 73, maxAge: 73 }, 1],
+    ['ages 74 to 74, which nobody has', { minAge: 74, maxAge: 74 }, 0],
   ])('counts %s', (_case, change, expected) => {
     const examinees = [
       examineeOf(1, {

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { fullAge } from '#/account/rules';
 import type { DashboardAverages, ExamineeSummary } from '#/api/types';
 import type { Gender } from '#/constants/enums';
 
@@ -37,22 +36,14 @@ export function getGenderString(gender: string | null | undefined): string {
   return 'All';
 }
 
-/** Completed years from a birth date to today, or null when it cannot be read. */
-function ageOf(dob: string | null | undefined, today: dayjs.Dayjs): number | null {
-  const birth = dayjs(dob ?? '');
-  if (!dob || !birth.isValid()) return null;
-  const years = today.diff(birth, 'year');
-  return years < 0 ? null : years;
-}
-
 /** Examinees with at least one result whose age, gender and years of education pass the filters. */
 export function matchingPeople(
   examinees: readonly ExamineeSummary[],
   filters: DashboardFilters,
-  today = dayjs(),
+  today = new Date(),
 ): number {
   return examinees.filter((e) => {
-    const age = ageOf(e.examineeBirthDate, today);
+    const age = fullAge(e.examineeBirthDate ?? '', today);
     const years = e.examineeYearsOfEducation ?? 0;
     return (
       e.latestInspectionDate !== null &&
