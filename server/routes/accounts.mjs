@@ -5,6 +5,7 @@ import {
   duplicatePhone,
   duplicatePhoneInProfile,
 } from '../errors.mjs';
+import { requirePhoneProof } from '../phoneProof.mjs';
 import { hashPassword, passwordMatches } from '../store.mjs';
 import { bodyOf, bool, date, gender, text, wholeOrNull } from '../validate.mjs';
 import { nonMemberRecord } from '../views.mjs';
@@ -57,6 +58,7 @@ export function accountRoutes(app, { store, records }) {
     if (Date.now() > verification.expiresAt) throw badRequest('EXPIRED_VERIFICATION');
     if (verification.code !== otp) throw badRequest('INCORRECT_CODE');
     verification.confirmed = true;
+    verification.confirmedAt = Date.now();
     return ok();
   });
 
@@ -74,6 +76,7 @@ export function accountRoutes(app, { store, records }) {
     };
     if (store.findAccountByUsername(account.username)) throw conflict('DUPLICATE_USERNAME');
     if (store.phoneTaken(account.phoneNumber)) throw duplicatePhone();
+    requirePhoneProof(store, account.phoneNumber);
     const { password, ...particulars } = account;
     const id = store.nextId('person');
     store.accounts.set(id, {

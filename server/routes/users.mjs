@@ -1,4 +1,5 @@
 import { badRequest, duplicatePhoneInProfile, notFound } from '../errors.mjs';
+import { requirePhoneProof } from '../phoneProof.mjs';
 import { hashPassword } from '../store.mjs';
 import { bodyOf, date, gender, queryInt, idParam, text, wholeOrNull } from '../validate.mjs';
 import { examineeRecord, examineeSummary, pageOf, userRecord } from '../views.mjs';
@@ -30,6 +31,9 @@ export function userRoutes(app, { store }) {
     const password = text(body, 'password', { required: false });
     if (change.phoneNumber && store.phoneTaken(change.phoneNumber, account.id)) {
       throw duplicatePhoneInProfile();
+    }
+    if (change.phoneNumber && change.phoneNumber !== account.phoneNumber) {
+      requirePhoneProof(store, change.phoneNumber);
     }
     for (const [key, value] of Object.entries(change))
       if (value !== undefined) account[key] = value;
@@ -71,6 +75,7 @@ export function userRoutes(app, { store }) {
     const username = text(body, 'username');
     const fullname = text(body, 'fullname');
     const phoneNumber = text(body, 'phoneNumber');
+    requirePhoneProof(store, phoneNumber);
     const account = store.findAccountByUsername(username);
     if (!account || account.fullname !== fullname || account.phoneNumber !== phoneNumber) {
       throw notFound('USER_NOT_FOUND');
@@ -97,6 +102,7 @@ export function userRoutes(app, { store }) {
     const body = bodyOf(request);
     const fullname = text(body, 'fullname');
     const phoneNumber = text(body, 'phoneNumber');
+    requirePhoneProof(store, phoneNumber);
     const account = [...store.accounts.values()].find(
       (a) => a.fullname === fullname && a.phoneNumber === phoneNumber,
     );
