@@ -210,7 +210,7 @@ describe('institutional-account inquiry', () => {
   it('goes back to the login at once with the chevron', async () => {
     const { stack } = open();
     await fill(FILLED);
-    fireEvent.press(screen.getByTestId('title-back'));
+    fireEvent.press(screen.getByTestId('back'));
     await settle();
     expect(stack()).toEqual([SCREEN.LOGIN]);
   });

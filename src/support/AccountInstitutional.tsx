@@ -1,13 +1,13 @@
 import { FormProvider } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TitleRow } from '#/account/parts';
 import type { AppScreenProps } from '#/app/routeParams';
 import { AppButton, ButtonMode, RNTextInput } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS } from '#/theme';
 
 import { InquiryFailureDialog } from './InquiryFailureDialog';
-import { SupportTitleRow } from './SupportTitleRow';
 import { INQUIRY_FIELDS, useAccountInstitutional } from './useAccountInstitutional';
 
 const LABELS = {
@@ -30,9 +30,9 @@ export function AccountInstitutional({ navigation }: AppScreenProps<'ACCOUNT_INS
   return (
     <View testID="account-institutional-screen" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SupportTitleRow
+        <TitleRow
           title={textCatalog.t('accountInstitutionalPage.title')}
-          titleStyle={styles.title}
+          listIcon
           onBack={() => navigation.goBack()}
         />
         <FormProvider {...inquiry.form}>
@@ -73,7 +73,6 @@ export function AccountInstitutional({ navigation }: AppScreenProps<'ACCOUNT_INS
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 60 },
-  title: { ...FONTS.pretendardRegularToOnGothic, fontWeight: '800' },
   fields: { paddingHorizontal: 60, gap: 32 },
   label: { fontSize: 18, lineHeight: 25 },
   emailWarning: {

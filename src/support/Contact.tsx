@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TitleRow } from '#/account/parts';
 import type { AppScreenProps } from '#/app/routeParams';
 import { AppButton, AppModal, ButtonMode, LabelInput } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
 import { dialogStyles as dialog, InquiryFailureDialog } from './InquiryFailureDialog';
-import { SupportTitleRow } from './SupportTitleRow';
 import { DETAIL_MAX, TITLE_MAX, useContactForm } from './useContactForm';
 
 /** A new inquiry: title and text; a sent one leads back to the user menu. */
@@ -21,7 +21,7 @@ export function Contact({ navigation }: AppScreenProps<'CONTACT'>) {
 
   return (
     <View testID="contact-screen" style={styles.screen}>
-      <SupportTitleRow title="문의하기" onBack={() => navigation.goBack()} />
+      <TitleRow title="문의하기" listIcon onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View>
           <LabelInput labelText={t('contact.title')} />

@@ -96,7 +96,7 @@ describe('inquiry list', () => {
     await settle();
     expect(stack()).toEqual([SCREEN.USER_MENU, SCREEN.CONTACT_LIST, SCREEN.CONTACT]);
 
-    fireEvent.press(screen.getByTestId('title-back'));
+    fireEvent.press(screen.getByTestId('back'));
     await settle();
     expect(stack()).toEqual([SCREEN.USER_MENU, SCREEN.CONTACT_LIST]);
     expect(screen.getByText('검사 결과 문의')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('inquiry list', () => {
 
   it('goes back to the user menu with the chevron', async () => {
     const { stack } = await open();
-    fireEvent.press(screen.getByTestId('title-back'));
+    fireEvent.press(screen.getByTestId('back'));
     await settle();
     expect(stack()).toEqual([SCREEN.USER_MENU]);
   });

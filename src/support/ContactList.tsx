@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inquiryApi } from '#/api';
 import type { InquiryRecord } from '#/api/types';
+import { TitleRow } from '#/account/parts';
 import type { AppScreenProps } from '#/app/routeParams';
 import { AppButton, ButtonMode } from '#/components';
 import { COLORS, FONTS } from '#/theme';
-
-import { SupportTitleRow } from './SupportTitleRow';
 
 const ANSWERED = 'COMPLETED';
 
@@ -80,7 +79,7 @@ export function ContactList({ navigation }: AppScreenProps<'CONTACT_LIST'>) {
 
   return (
     <View testID="contact-list-screen" style={styles.screen}>
-      <SupportTitleRow title="문의하기" onBack={() => navigation.goBack()} />
+      <TitleRow title="문의하기" listIcon onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.list}>
         {inquiries.map((item, index) => (
           <Row

@@ -113,7 +113,7 @@ describe('notification history', () => {
   it('goes back one screen with the chevron', async () => {
     jest.spyOn(notiApi, 'getNoti').mockResolvedValue({ message: 'OK', data: [] });
     const { stack } = await open([{ name: SCREEN.USER_MENU }]);
-    fireEvent.press(screen.getByTestId('title-back'));
+    fireEvent.press(screen.getByTestId('back'));
     await settle();
     expect(stack()).toEqual([SCREEN.USER_MENU]);
   });

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationRecord } from '#/api/types';
+import { TitleRow } from '#/account/parts';
 import type { AppScreenProps } from '#/app/routeParams';
 import { COLORS, FONTS } from '#/theme';
 
 import { notificationSections } from './notificationSections';
-import { SupportTitleRow } from './SupportTitleRow';
 import { useNotificationHistory } from './useNotificationHistory';
 
 function Item({ item, onPress }: { item: NotificationRecord; onPress: () => void }) {
@@ -39,11 +39,7 @@ export function Notification({ navigation }: AppScreenProps<'NOTIFICATION'>) {
 
   return (
     <View testID="notification-screen" style={styles.screen}>
-      <SupportTitleRow
-        title="알림내역"
-        titleStyle={styles.title}
-        onBack={() => navigation.goBack()}
-      />
+      <TitleRow title="알림내역" listIcon onBack={() => navigation.goBack()} />
       {sections ? (
         <ScrollView contentContainerStyle={styles.list}>
           <Tag text="NEW" color={COLORS.blue[200]} />
@@ -90,6 +86,5 @@ const styles = StyleSheet.create({
   item: { width: '100%', borderRadius: 10, padding: 16 },
   itemText: { ...regular, fontSize: 21, lineHeight: 30 },
   text: { ...regular, fontSize: 21, lineHeight: 30 },
-  title: { ...FONTS.pretendardRegularToOnGothic, fontWeight: '400' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: '7%', alignItems: 'center' },
 });
