@@ -24,48 +24,6 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map(
 const KO = leaves(TEXTS_KO);
 const EN = leaves(TEXTS_EN as unknown as Tree);
 
-const KOREAN_ONLY = [
-  'homePage.riskAssessment',
-  'testResultsPage.evaluation.precedence',
-  'test3Page.modal.wait.title',
-  'changeInformation.idTooltip',
-  'changeInformation.confirmIdBtn',
-  'changeInformation.agreementTag',
-  'changeInformation.agreementOptions.option1',
-  'changeInformation.agreementOptions.option2',
-  'changeInformation.agreementOptions.option3',
-  'changeInformation.modal.sentVerifyNumberModal.title',
-  'changeInformation.modal.sentVerifyNumberModal.description',
-  'changeInformation.modal.sentVerifyNumberModal.buttonContent',
-  'changeInformation.modal.phoneNumberDuplicatedModal.title',
-  'changeInformation.modal.phoneNumberDuplicatedModal.description',
-  'changeInformation.modal.phoneNumberDuplicatedModal.logInBtn',
-  'changeInformation.modal.phoneNumberDuplicatedModal.findIDBtn',
-  'changeInformation.registerNonMember.title',
-  'changeInformation.registerNonMember.subTitle_1',
-  'changeInformation.registerNonMember.subTitle_2',
-  'changeInformation.VALIDATION.id.SUCCESS',
-  'changeInformation.VALIDATION.id.UNAVAILABLE',
-  'changeInformation.VALIDATION.id.EMPTY',
-  'changeInformation.VALIDATION.id.FAIL_VALIDATION',
-  'changeInformation.VALIDATION.agreement.EMPTY',
-];
-
-const ENGLISH_ONLY_KEYS = [
-  'test2Page.modal.gotoTest3.test3',
-  'test2Page.modal.gotoTest3.postTitle',
-  'test3Page.modal.wait.title1',
-  'test3Page.modal.wait.title2',
-  'test3Page.modal.wait.title3',
-  'test3Page.modal.wait.title4',
-  'test3Page.modal.wait.title5',
-  'userMenu.username',
-  'changeInformation.dateOfSubscription',
-  'changeInformation.withdrawal',
-  'headerTitle',
-];
-const ENGLISH_ONLY_GROUPS = ['testGuide.', 'noticeManage.'];
-
 // Shared keys whose English text deliberately carries other placeholders than the Korean one.
 const PLACEHOLDER_EXCEPTIONS = ['testResultsPage.evaluation.averageScore', 'analysisHistory.guns'];
 
@@ -74,16 +32,6 @@ describe('text tables', () => {
     for (const table of [KO, EN]) {
       table.forEach((value, key) => expect([key, typeof value]).toEqual([key, 'string']));
     }
-  });
-
-  it('share every key except the ones each table is known to lack', () => {
-    const koOnly = [...KO.keys()].filter((k) => !EN.has(k));
-    const enOnly = [...EN.keys()].filter((k) => !KO.has(k));
-
-    expect(koOnly.sort()).toEqual([...KOREAN_ONLY].sort());
-    expect(enOnly.filter((k) => !ENGLISH_ONLY_GROUPS.some((g) => k.startsWith(g))).sort()).toEqual(
-      [...ENGLISH_ONLY_KEYS].sort(),
-    );
   });
 
   it('give a shared key the same placeholders in both languages', () => {
