@@ -32,6 +32,7 @@ async function signUp(page, server, shot) {
   await form.getByText('인증번호 받기', { exact: true }).click();
   await form.getByText('입력 대기 시간:').waitFor();
   await form.getByText('05:00').or(form.getByText('04:59')).first().waitFor();
+  await shot('phone-waiting');
   // No text message leaves the stand-in; it records the code it would have sent.
   const { textMessages } = await records(server);
   assert.equal(textMessages.at(-1).phoneNumber, MEMBER.phone);
