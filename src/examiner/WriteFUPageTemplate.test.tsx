@@ -24,6 +24,9 @@ describe('follow-up number screens', () => {
     ['007', 7],
     ['000000', 0],
     ['123456', 123456],
+    // the mask itself refuses a seventh digit and anything but digits
+    ['1234567', 123456],
+    ['12a3-4', 1234],
   ])('"입력 완료" with %s sets fu %s and opens the RCFT start', async (text, fu) => {
     const { store, stack } = await openFollowUp(SCREEN.WRITE_RCFT_FU);
     fireEvent.changeText(screen.getByPlaceholderText('RCFT FU를 입력하세요'), text);
