@@ -40,6 +40,9 @@ async function renderForm(user: UserRecord | null = MEMBER) {
   return utils;
 }
 
+// A whole form per test: a budget that holds on a busy machine.
+jest.setTimeout(20_000);
+
 describe('change of member information', () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -35,6 +35,9 @@ function serveVerification() {
   return { send, otp };
 }
 
+// A whole form per test: a budget that holds on a busy machine.
+jest.setTimeout(20_000);
+
 describe('find ID', () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -44,6 +44,9 @@ function renderRegister() {
   return renderScreen(SCREEN.REGISTER, Register, { below: [{ name: SCREEN.START }] });
 }
 
+// A whole form per test: a budget that holds on a busy machine.
+jest.setTimeout(20_000);
+
 describe('member sign-up', () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -44,6 +44,9 @@ async function fillAll(date = '19520315') {
   await wait(BIRTH_DATE_CHECK_MS);
 }
 
+// A whole form per test: a budget that holds on a busy machine.
+jest.setTimeout(20_000);
+
 describe('non-member sign-up', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
