@@ -4,7 +4,7 @@ import { authApi } from '#/api';
 import type { ValidationState } from '#/constants/validation';
 import { logger } from '#/utils/logger';
 
-import { FIELD_STATES, digitsOnly } from './rules';
+import { FIELD_STATES, checkPhone, digitsOnly } from './rules';
 
 /** How long a sent code may be typed in, in seconds. */
 export const CODE_WAIT_SECONDS = 300;
@@ -63,7 +63,7 @@ export function usePhoneVerification(states: PhoneStates = FIELD_STATES.cellPhon
   const send = useCallback(async () => {
     if (verified.current) return;
     setCodeMissing(false);
-    if (phone === '') {
+    if (checkPhone(phone)) {
       setStatus('EMPTY');
       return;
     }
@@ -85,7 +85,7 @@ export function usePhoneVerification(states: PhoneStates = FIELD_STATES.cellPhon
 
   const confirm = useCallback(async () => {
     if (verified.current) return;
-    if (phone === '') {
+    if (checkPhone(phone)) {
       setStatus('EMPTY');
       return;
     }
@@ -113,7 +113,7 @@ export function usePhoneVerification(states: PhoneStates = FIELD_STATES.cellPhon
   /** Marks an untouched number as missing (the host form's check); true when verified. */
   const checkForForm = useCallback((): boolean => {
     if (verified.current) return true;
-    if (phone === '') setStatus('EMPTY');
+    if (checkPhone(phone)) setStatus('EMPTY');
     return false;
   }, [phone, setStatus]);
 
