@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
   line: { ...FONTS.pretendardRegularToOnGothic, fontSize: 21, lineHeight: 30, marginTop: 8 },
   blue: { color: COLORS.blue[400] },
   red: { color: COLORS.red[400] },
-  countdown: { position: 'relative', width: 140, height: 38 },
+  // the countdown draws itself in a box placed from its container's top right corner
+  countdown: { position: 'relative', width: 130, height: 30, marginTop: -10 },
   innerButton: { width: 259, paddingHorizontal: 0, marginRight: 4 },
 });
