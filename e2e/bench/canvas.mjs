@@ -2,9 +2,13 @@
 //  - the time to handle one pointer move (dispatch -> the live path's DOM update), median of many
 //    moves made one per frame, with 1,000 and with 20,000 recorded samples, and their ratio
 //    (goal: at most 1.5);
-//  - the grid steps recorded during a 60-second synthetic stroke (goal: every step);
+//  - the grid steps recorded during a 60-second synthetic stroke (goal: a sample for every step in
+//    which the pen moved, at the position the pen had at that step's time);
 //  - a capture check: what is drawn and erased comes out of the web capture as a real PNG.
-// Usage: node e2e/bench/canvas.mjs [URL] [--stroke-seconds=60] [--moves=300] [--strict]
+// Usage: node e2e/bench/canvas.mjs [URL] [--stroke-seconds=60] [--moves=300] [--cpu-slowdown=1]
+//   [--strict]
+//   --cpu-slowdown=4: Chromium's CPU throttling, as on a slow tablet (npm run bench:canvas uses 4
+//   with a 300-second stroke).
 //   URL: a page showing CanvasHarness. Without it the script exports a small web app around the
 //   harness into a temporary folder and serves it.
 //   --strict: exit 1 when a goal is missed.
@@ -12,7 +16,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../lib/browser.mjs';
+import { launchChromium, slowDownCpu } from '../lib/browser.mjs';
 import { buildWeb } from '../lib/build.mjs';
 import { scratchExpoApp } from '../lib/scratchApp.mjs';
 import { serveStatic } from '../lib/static.mjs';
@@ -25,6 +29,7 @@ const flag = (name, fallback) => {
 };
 const STROKE_SECONDS = flag('stroke-seconds', 60);
 const MOVES = flag('moves', 300);
+const CPU_SLOWDOWN = flag('cpu-slowdown', 1);
 const STRICT = args.includes('--strict');
 const SIZES = [1000, 20000];
 const POINTS_PER_STROKE = 50;
@@ -162,11 +167,15 @@ async function measureMoves({ moves, len, warmUp }) {
   return { times, isolated: crossOriginIsolated };
 }
 
-/** A stroke that moves every 4 ms for `seconds`; gives back the recorded times. */
+/**
+ * A stroke that moves every 4 ms (as far as the page's own timer manages) for `seconds`; gives
+ * back the recorded samples and the moves made, each with its epoch time.
+ */
 async function longStroke({ seconds }) {
   const { pointer, wait, box, canvas } = window.__bench;
   const cx = box.width / 2;
   const cy = box.height / 2;
+  const moves = [];
   let k = 0;
   pointer('pointerdown', cx + 100, cy);
   const started = performance.now();
@@ -174,6 +183,7 @@ async function longStroke({ seconds }) {
     const move = () => {
       k += 1;
       const a = k * 0.01;
+      moves.push(Date.now());
       pointer('pointermove', cx + Math.cos(a) * (100 + (k % 50)), cy + Math.sin(a) * 100);
       if (performance.now() - started < seconds * 1000) setTimeout(move, 4);
       else resolve();
@@ -183,7 +193,11 @@ async function longStroke({ seconds }) {
   pointer('pointerup', cx, cy);
   await wait(100);
   const data = canvas().getDrawingData();
-  return { moves: k, t: data.map((s) => s.t), c: data.map((s) => s.c) };
+  return {
+    firstDrawnAt: canvas().getFirstDrawnAt(),
+    moves,
+    samples: data.map((s) => [s.t, s.c, s.x, s.y]),
+  };
 }
 
 /** Pen, then an eraser stroke across it, then a capture; pixels and facts of the PNG. */
@@ -241,6 +255,7 @@ async function openHarness(browser, url) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(url);
+  await slowDownCpu(page, CPU_SLOWDOWN);
   await page.getByTestId('harness-canvas').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.__canvasHarness?.canvas());
   await page.evaluate(installPageTools);
@@ -255,6 +270,66 @@ const quantile = (xs, q) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(s.length * q))];
 };
+
+/**
+ * Checks a long stroke's samples against the moves made. A step must have a sample when a move
+ * fell inside it (clear of the clock's whole-ms readings and the timer's early wake-ups at its
+ * edges); every sample must show the position of a move made up to its step time, and no later
+ * than the last move before the step's time.
+ */
+function strokeVerdict({ firstDrawnAt, moves, samples }) {
+  const due = (k) => firstDrawnAt + k * PERIOD;
+  const last = samples[samples.length - 1][0];
+  const steps = Math.round(last / PERIOD);
+  const byTime = new Map(samples.map((s) => [s[0], s]));
+  const missing = [];
+  let idle = 0;
+  let m = 0;
+  for (let k = 1; k <= steps; k++) {
+    // the first move after the step opened
+    while (m < moves.length && moves[m] <= due(k - 1) + 1) m++;
+    const inside = m < moves.length && moves[m] < due(k) - 3;
+    if (!inside) idle += 1;
+    else if (!byTime.has(gridTime(k * PERIOD))) missing.push(gridTime(k * PERIOD));
+  }
+  // The position check: a sample shows the position of some move (the stroke passes a position
+  // again on a later turn, so of the moves made by its step time, the latest with that position);
+  // the move after that one must not have been made before the step's time, less the slack.
+  const positions = new Map();
+  const misplaced = [];
+  const cx = samples[0][2] - 100;
+  const cy = samples[0][3];
+  const key = (x, y) => `${x.toFixed(1)},${y.toFixed(1)}`;
+  for (let q = 1; q <= moves.length; q++) {
+    const a = q * 0.01;
+    const k = key(cx + Math.cos(a) * (100 + (q % 50)), cy + Math.sin(a) * 100);
+    if (!positions.has(k)) positions.set(k, []);
+    positions.get(k).push(q - 1);
+  }
+  let checked = 0;
+  for (const [t, c, x, y] of samples) {
+    if (c === 1) continue;
+    const candidates = positions.get(key(x, y));
+    if (!candidates) continue;
+    checked += 1;
+    const stepAt = firstDrawnAt + t;
+    const made = candidates.filter((q) => moves[q] <= stepAt + 1);
+    const q = made[made.length - 1];
+    if (q === undefined || (q + 1 < moves.length && moves[q + 1] <= stepAt - 4)) misplaced.push(t);
+  }
+  const repeated = samples.length - byTime.size;
+  return {
+    last,
+    steps: steps + 1,
+    samples: samples.length,
+    idle,
+    missing,
+    repeated,
+    misplaced,
+    checked,
+    ok: missing.length === 0 && repeated === 0 && misplaced.length === 0 && samples[0][1] === 1,
+  };
+}
 
 let url = args.find((a) => !a.startsWith('--'));
 let cleanup = async () => {};
@@ -314,17 +389,13 @@ try {
   {
     const { context, page } = await openHarness(browser, url);
     const r = await page.evaluate(longStroke, { seconds: STROKE_SECONDS });
-    const last = r.t[r.t.length - 1];
-    const expected = [];
-    for (let k = 0; gridTime(k * PERIOD) <= last; k++) expected.push(gridTime(k * PERIOD));
-    const seen = new Set(r.t);
-    const missing = expected.filter((t) => !seen.has(t));
-    const repeated = r.t.length - seen.size;
-    const ok = missing.length === 0 && repeated === 0 && r.c[0] === 1;
+    const verdict = strokeVerdict(r);
     console.log(
-      `\n${STROKE_SECONDS}-second stroke (${r.moves} moves): ${r.t.length} samples for ${expected.length} grid steps (t = 0 ... ${last}); missing ${missing.length}${missing.length ? ` [${missing.slice(0, 10).join(', ')}${missing.length > 10 ? ', ...' : ''}]` : ''}; repeated ${repeated} (goal every step: ${ok ? 'met' : 'MISSED'})`,
+      `\n${STROKE_SECONDS}-second stroke (${r.moves.length} moves${CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}x slower` : ''}): ${verdict.samples} samples for ${verdict.steps} grid steps (t = 0 ... ${verdict.last}); ` +
+        `${verdict.idle} steps without a move; missing ${verdict.missing.length}${verdict.missing.length ? ` [${verdict.missing.slice(0, 10).join(', ')}${verdict.missing.length > 10 ? ', ...' : ''}]` : ''}; ` +
+        `repeated ${verdict.repeated}; positions checked ${verdict.checked}, of them not where the pen was at that time ${verdict.misplaced.length}${verdict.misplaced.length ? ` [${verdict.misplaced.slice(0, 10).join(', ')}]` : ''} (goal every step: ${verdict.ok ? 'met' : 'MISSED'})`,
     );
-    verdicts.push(ok);
+    verdicts.push(verdict.ok);
     await context.close();
   }
 

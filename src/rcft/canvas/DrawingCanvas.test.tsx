@@ -98,7 +98,8 @@ describe('DrawingCanvas', () => {
         [2, 2],
       ]),
     );
-    advance(17);
+    // each step is taken a few ms after its grid time, with the mode of that time
+    advance(21);
     expect(ref.current!.getFirstDrawnAt()).toBe(T0);
     expect(ref.current!.getDrawingData().map(({ t, c, s }) => [t, c, s])).toEqual([
       [0, 1, 0],

@@ -32,13 +32,12 @@ export interface DrawingCanvasProps {
  */
 export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(
   function DrawingCanvas({ isDrawing, style, testID }, ref) {
-    const [sampler] = useState(() => new PenSampler());
-    const penMode = useRef(isDrawing);
+    const [sampler] = useState(() => new PenSampler(isDrawing));
     const stopTimer = useRef<(() => void) | null>(null);
 
     useEffect(() => {
-      penMode.current = isDrawing;
-    }, [isDrawing]);
+      sampler.setPenMode(isDrawing, Date.now());
+    }, [isDrawing, sampler]);
     useEffect(
       () => () => {
         stopTimer.current?.();
@@ -59,22 +58,19 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
     );
 
     const onStrokeStart = useCallback(
-      (x: number, y: number, force: number) => {
-        const now = Date.now();
+      (x: number, y: number, force: number, now: number) => {
         const first = sampler.strokeStart(x, y, force, now);
         if (!first || !activeProfile.collectDrawingData) return;
-        sampler.step(now, penMode.current);
-        stopTimer.current = startGridTimer(sampler.firstDrawnAt, (tick) =>
-          sampler.step(tick, penMode.current),
-        );
+        sampler.step(now);
+        stopTimer.current = startGridTimer(sampler.firstDrawnAt, (tick) => sampler.step(tick));
       },
       [sampler],
     );
     const onStrokeMove = useCallback(
-      (x: number, y: number, force: number) => sampler.strokeMove(x, y, force, Date.now()),
+      (x: number, y: number, force: number, at: number) => sampler.strokeMove(x, y, force, at),
       [sampler],
     );
-    const onStrokeEnd = useCallback(() => sampler.strokeEnd(Date.now()), [sampler]);
+    const onStrokeEnd = useCallback((at: number) => sampler.strokeEnd(at), [sampler]);
 
     return (
       <StrokeSurface

@@ -20,7 +20,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, G, Mask, Path, Rect, Use } from 'react-native-svg';
 import { FinishedStrokes } from './FinishedStrokes';
 import { LiveStroke } from './LiveStroke';
-import { usePointerPressure } from './pointerPressure';
+import { usePointerPressure, usePointerTime } from './pointerPressure';
 import {
   ERASER_COLOR,
   ERASER_WIDTH,
@@ -39,9 +39,10 @@ const MASK_SHOW = '#fff';
 export interface StrokeSurfaceProps {
   /** Draws with the eraser instead of the pen. */
   eraser: boolean;
-  onStrokeStart(x: number, y: number, force: number): void;
-  onStrokeMove(x: number, y: number, force: number): void;
-  onStrokeEnd(): void;
+  /** `at`: epoch ms of the input (the pointer event's own time on the web). */
+  onStrokeStart(x: number, y: number, force: number, at: number): void;
+  onStrokeMove(x: number, y: number, force: number, at: number): void;
+  onStrokeEnd(at: number): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -127,6 +128,7 @@ export function StrokeSurface({
   const nextId = useRef(1);
   const host = useRef<View>(null);
   const readPointerPressure = usePointerPressure(host);
+  const readPointerTime = usePointerTime(host);
   const latest = useRef({ eraser, onStrokeStart, onStrokeMove, onStrokeEnd });
   useLayoutEffect(() => {
     latest.current = { eraser, onStrokeStart, onStrokeMove, onStrokeEnd };
@@ -147,6 +149,7 @@ export function StrokeSurface({
       .runOnJS(true)
       .withTestId(`${testID ?? 'drawing-canvas'}-pan`)
       .onBegin((e) => {
+        const at = readPointerTime() ?? Date.now();
         const { eraser: erasing } = latest.current;
         live.start(
           erasing ? ERASER_COLOR : PEN_COLOR,
@@ -154,9 +157,10 @@ export function StrokeSurface({
           erasing,
           { x: e.x, y: e.y },
         );
-        latest.current.onStrokeStart(e.x, e.y, force(e));
+        latest.current.onStrokeStart(e.x, e.y, force(e), at);
       })
       .onUpdate((e) => {
+        const at = readPointerTime() ?? Date.now();
         if (!live.active) return;
         const prev = live.points[live.points.length - 1];
         if (prev.x !== e.x || prev.y !== e.y) {
@@ -169,16 +173,17 @@ export function StrokeSurface({
             }
           }
         }
-        latest.current.onStrokeMove(e.x, e.y, force(e));
+        latest.current.onStrokeMove(e.x, e.y, force(e), at);
       })
       .onFinalize(() => {
+        const at = readPointerTime() ?? Date.now();
         const stroke = live.finish(nextId.current);
         if (!stroke) return;
         nextId.current++;
         finished.add(stroke);
-        latest.current.onStrokeEnd();
+        latest.current.onStrokeEnd(at);
       });
-  }, [live, finished, readPointerPressure, testID]);
+  }, [live, finished, readPointerPressure, readPointerTime, testID]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -1,4 +1,4 @@
-import { startGridTimer, type TimerHost } from './gridTimer';
+import { SETTLE_MS, startGridTimer, type TimerHost } from './gridTimer';
 import { gridTime, SAMPLE_PERIOD_MS } from './penSampler';
 
 /**
@@ -49,30 +49,30 @@ describe('startGridTimer', () => {
     const { host, runUntil } = skewedHost(offset);
     const ticks: number[] = [];
     startGridTimer(0, (now) => ticks.push(gridTime(now)), host);
-    runUntil(1000);
-    // steps 1 to 59 (t = 17 ... 983); step 60 (t = 1000) may still be due
-    const expected = Array.from({ length: 59 }, (_, i) => gridTime((i + 1) * SAMPLE_PERIOD_MS));
-    expect(ticks.slice(0, 59)).toEqual(expected);
-    expect(ticks.slice(59)).toEqual(ticks.length === 60 ? [1000] : []);
+    runUntil(1024);
+    // steps 1 to 60 (t = 17 ... 1000); step 61 (t = 1017) may already be taken
+    const expected = Array.from({ length: 60 }, (_, i) => gridTime((i + 1) * SAMPLE_PERIOD_MS));
+    expect(ticks.slice(0, 60)).toEqual(expected);
+    expect(ticks.slice(60)).toEqual(ticks.length === 61 ? [1017] : []);
   });
 
   it.each([
     ['punctual timers', () => 0],
     ['timers up to 3 ms late', (target: number) => Math.floor(target) % 4],
-  ])('reads the pen at the grid time it stamps, with %s', (_name, offset) => {
-    const { host, runUntil, trueNow } = skewedHost(offset);
-    // the pen's position is the time itself, so a reading shows when it was taken
-    const readings: Array<{ t: number; at: number }> = [];
-    startGridTimer(0, (gridNow) => readings.push({ t: gridTime(gridNow), at: trueNow() }), host);
-    runUntil(510);
-    expect(readings.slice(0, 30).map((r) => r.t)).toEqual(
-      Array.from({ length: 30 }, (_, i) => gridTime((i + 1) * SAMPLE_PERIOD_MS)),
-    );
-    for (const { t, at } of readings) {
-      expect(at).toBeGreaterThanOrEqual(t - 3);
-      expect(at).toBeLessThanOrEqual(t + 4);
-    }
-  });
+  ])(
+    'takes a step only once its grid time and the settling time have passed, with %s',
+    (_name, offset) => {
+      const { host, runUntil, trueNow } = skewedHost(offset);
+      const taken: Array<{ due: number; at: number }> = [];
+      startGridTimer(0, (due) => taken.push({ due, at: trueNow() }), host);
+      runUntil(510);
+      expect(taken.length).toBeGreaterThanOrEqual(30);
+      for (const { due, at } of taken) {
+        expect(at).toBeGreaterThanOrEqual(due + SETTLE_MS);
+        expect(at).toBeLessThanOrEqual(due + SETTLE_MS + 5);
+      }
+    },
+  );
 
   it('ticks for every step a busy thread slept through, oldest first and on its own time', () => {
     // every wake-up lands 40-90 ms after its target
@@ -90,7 +90,7 @@ describe('startGridTimer', () => {
     const { host, runUntil, hasPending } = skewedHost(() => 0);
     const onTick = jest.fn();
     const stop = startGridTimer(0, onTick, host);
-    runUntil(100);
+    runUntil(105);
     stop();
     runUntil(1000);
     expect(onTick).toHaveBeenCalledTimes(6);

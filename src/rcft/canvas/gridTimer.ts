@@ -13,20 +13,18 @@ const realTimers: TimerHost = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** The clock reads whole ms: a reading may lag the true time by up to this much. */
-const CLOCK_RESOLUTION_MS = 1;
 /**
- * Wake-ups are asked for a whole ms before the grid time (the reading and the request are both in
- * whole ms, so the grid time itself could be overshot by one); a wake-up reading at most this much
- * before the grid time is on time.
+ * A step is taken this long after its grid time: the sampler works from the pen's timestamped
+ * positions, so a late step loses nothing, while input made just before the grid time (its
+ * handler still running, or waiting behind the timer) is in by then.
  */
-const EARLY_MS = 3;
+export const SETTLE_MS = 4;
 
 /**
  * Calls `onTick(gridNow)` once per 1000/60 ms grid step counted from `origin` (epoch ms), starting
  * with the step after the one `origin` lies in; `gridNow` is the step's own time on the grid. Each
- * wake-up is aimed at the step's grid time itself. A timer that wakes too early waits again; one
- * that wakes late (a busy thread can miss whole steps) calls `onTick` for every step that has
+ * wake-up is aimed `SETTLE_MS` after a step's grid time. A timer that wakes too early waits again;
+ * one that wakes late (a busy thread can miss whole steps) calls `onTick` for every step that has
  * passed since the last one, oldest first, so no step is skipped or repeated and nothing drifts.
  * Returns the function that stops it.
  */
@@ -40,24 +38,22 @@ export function startGridTimer(
   // step 0 is origin itself
   let lastStep = 0;
   const dueOf = (step: number) => origin + step * SAMPLE_PERIOD_MS;
+  // the clock reads whole ms, never ahead of the true time
+  const taken = (step: number, now: number) => now >= dueOf(step) + SETTLE_MS;
 
   const schedule = () => {
-    const wait = Math.floor(dueOf(lastStep + 1) - host.now()) - 1;
+    const wait = Math.ceil(dueOf(lastStep + 1) + SETTLE_MS - host.now());
     // never less than 1 ms, so a clock that has not moved on cannot make this spin
     handle = host.setTimeout(tick, Math.max(1, wait));
   };
   const tick = () => {
     if (stopped) return;
     const now = host.now();
-    if (now >= dueOf(lastStep + 1) - EARLY_MS) {
-      const reached = Math.floor((now + CLOCK_RESOLUTION_MS - origin) / SAMPLE_PERIOD_MS);
-      const last = Math.max(lastStep + 1, reached);
-      while (lastStep < last && !stopped) {
-        lastStep += 1;
-        onTick(dueOf(lastStep));
-      }
+    while (!stopped && taken(lastStep + 1, now)) {
+      lastStep += 1;
+      onTick(dueOf(lastStep));
     }
-    schedule();
+    if (!stopped) schedule();
   };
 
   schedule();

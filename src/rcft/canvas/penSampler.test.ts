@@ -14,21 +14,20 @@ const T0 = 1_700_000_000_000;
  */
 function recorder() {
   const s = new PenSampler();
-  let pen = true;
   let clock = 0;
   return {
     s,
-    eraser: () => (pen = false),
-    pen: () => (pen = true),
+    eraser: (at = clock + 1) => s.setPenMode(false, T0 + at),
+    pen: (at = clock + 1) => s.setPenMode(true, T0 + at),
     start: (x: number, y: number, at: number, f = 0.5) => {
       clock = at;
-      if (s.strokeStart(x, y, f, T0 + at)) s.step(T0 + at, pen);
+      if (s.strokeStart(x, y, f, T0 + at)) s.step(T0 + at);
     },
     move: (x: number, y: number, f = 0.5, at = clock + 1) => s.strokeMove(x, y, f, T0 + at),
     end: (at = clock + 1) => s.strokeEnd(T0 + at),
     tick: (at: number) => {
       clock = at;
-      s.step(T0 + at, pen);
+      s.step(T0 + at);
     },
   };
 }
@@ -127,6 +126,7 @@ describe('PenSampler', () => {
     r.end(40);
     r.start(7, 7, 45);
     r.move(8, 8, 0.5, 60);
+    r.eraser(62);
     // a busy thread: the steps of t = 17, 33, 50 and 67 are all sampled at 70 ms
     for (const due of [1, 2, 3, 4]) r.tick(due * SAMPLE_PERIOD_MS);
     expect(brief(r.s.samples)).toEqual([
@@ -134,7 +134,7 @@ describe('PenSampler', () => {
       [1, 0, 17, 0, 1],
       [3, 0, 33, 0, 1],
       [7, 7, 50, 1, 1],
-      [8, 8, 67, 0, 1],
+      [8, 8, 67, 0, 0],
     ]);
   });
 
@@ -147,7 +147,7 @@ describe('PenSampler', () => {
     expect((s as unknown as { pending: unknown[] }).pending).toHaveLength(1);
   });
 
-  it('marks samples with the mode at sampling time and records nothing for a mode switch', () => {
+  it('marks samples with the mode at their step time and records nothing for a mode switch', () => {
     const r = recorder();
     r.eraser();
     r.start(1, 1, 0);

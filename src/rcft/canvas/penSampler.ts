@@ -44,7 +44,8 @@ interface PenRecord {
 /** A stroke callback, kept with its epoch time until the step it belongs to is sampled. */
 type PenEvent =
   | { at: number; kind: 'start' | 'move'; x: number; y: number; f: number }
-  | { at: number; kind: 'end' };
+  | { at: number; kind: 'end' }
+  | { at: number; kind: 'mode'; penMode: boolean };
 
 /**
  * The recording state of one canvas: stroke callbacks are kept with their times, and each
@@ -64,6 +65,18 @@ export class PenSampler {
   private pending: PenEvent[] = [];
   /** Set by the first step: a canvas that never samples keeps no callbacks. */
   private sampling = false;
+  private penMode: boolean;
+
+  /** `penMode`: the canvas starts in pen mode (true) or eraser mode. */
+  constructor(penMode = true) {
+    this.penMode = penMode;
+  }
+
+  /** The canvas switched between pen and eraser at `now`. */
+  setPenMode(penMode: boolean, now: number): void {
+    if (this.sampling) this.pending.push({ at: now, kind: 'mode', penMode });
+    else this.penMode = penMode;
+  }
 
   /** Returns true for the first stroke start of this canvas (the clock starts with it). */
   strokeStart(x: number, y: number, force: number, now: number): boolean {
@@ -87,7 +100,9 @@ export class PenSampler {
     for (const event of this.pending) {
       if (event.at > time) break;
       used += 1;
-      if (event.kind === 'end') {
+      if (event.kind === 'mode') {
+        this.penMode = event.penMode;
+      } else if (event.kind === 'end') {
         if (this.pen) this.pen.lifted = true;
       } else {
         if (event.kind === 'start') this.newStroke = true;
@@ -97,8 +112,11 @@ export class PenSampler {
     if (used > 0) this.pending.splice(0, used);
   }
 
-  /** The sampling step of epoch time `now`; records a sample only when something changed. */
-  step(now: number, penMode: boolean): void {
+  /**
+   * The sampling step of epoch time `now`, with the pen and the mode as they were then; records a
+   * sample only when the pen changed.
+   */
+  step(now: number): void {
     this.sampling = true;
     this.catchUp(now);
     const pen = this.pen;
@@ -110,7 +128,7 @@ export class PenSampler {
       t: gridTime(now - this.firstDrawnAt),
       c: this.newStroke ? 1 : 0,
       f: pen.f,
-      s: penMode ? 1 : 0,
+      s: this.penMode ? 1 : 0,
     });
     this.lastX = pen.x;
     this.lastY = pen.y;

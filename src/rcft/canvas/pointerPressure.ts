@@ -9,3 +9,10 @@ export function usePointerPressure(_host: RefObject<unknown>): () => number | un
 }
 
 const noPressure = (): number | undefined => undefined;
+
+/** Native gestures carry no separate event time: the caller reads the clock. */
+export function usePointerTime(_host: RefObject<unknown>): () => number | undefined {
+  return noTime;
+}
+
+const noTime = (): number | undefined => undefined;
