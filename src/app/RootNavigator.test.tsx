@@ -24,6 +24,14 @@ jest.mock('./importScreens', () => {
   };
 });
 
+// The stack animates each move; its timers are run inside act, so the run stays quiet.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+const settleAnimations = () => act(async () => void jest.runAllTimers());
+
 async function start(route: ScreenName) {
   render(
     <Provider store={createTestStore()}>
@@ -31,11 +39,13 @@ async function start(route: ScreenName) {
     </Provider>,
   );
   await screen.findByTestId(`probe-${route}`);
+  await settleAnimations();
 }
 
 async function moveTo(route: ScreenName) {
   await act(async () => navigation?.navigate(route));
   await screen.findByTestId(`probe-${route}`);
+  await settleAnimations();
 }
 
 /** Whether the card of `route` lets a swipe go back, as the stack hands it to the card. */

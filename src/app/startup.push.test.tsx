@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { externalApi } from '#/api/externalApi';
 import { push } from '#/platform/push';
@@ -13,6 +13,11 @@ jest.mock('#/store/appStore', () => {
   return createAppStore({ persistTimeout: 0 });
 });
 jest.mock('#/platform/appInfo', () => ({ getInstalledVersion: () => '1.0.0' }));
+// The first route, drawn: the splash's own waiting and requests are not under test here.
+jest.mock('#/examiner/GlobalStartPage', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { GlobalStartPage: () => <Text testID="splash">splash</Text> };
+});
 
 const getLatestVersion = externalApi.getLatestVersion as jest.Mock;
 const noPushService = () => {
@@ -32,10 +37,13 @@ describe('start-up without a push service', () => {
   it.each([['onNotificationOpenedApp'], ['onForegroundMessage'], ['getInitialNotification']])(
     'logs a throwing %s and still runs the version check to the first route',
     async (step) => {
+      jest.useFakeTimers();
       getLatestVersion.mockResolvedValue('1.0.0');
       jest.spyOn(push, step as 'onForegroundMessage').mockImplementation(noPushService);
       render(<App />);
-      await screen.findByTestId(/splash|placeholder-GLOBAL_START/);
+      await screen.findByTestId('splash');
+      // the stack's opening animation ends on a timer
+      await act(async () => void jest.runAllTimers());
       expect(getLatestVersion).toHaveBeenCalled();
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('failed'), expect.anything());
     },
