@@ -308,6 +308,7 @@ describe('a failed submission', () => {
     ['after the error screen was left, only releases the test', false],
   ])('gives up on the answer after three minutes; a late "OK" %s', async (_case, errorShown) => {
     jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       let answer: (value: unknown) => void = () => undefined;
       const pending = new Promise((resolve) => {
@@ -330,6 +331,7 @@ describe('a failed submission', () => {
       expect(deps.navigate).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       expect(deps.navigate).toHaveBeenCalledWith(SCREEN.TEST_ERROR);
+      expect(warn).toHaveBeenCalledWith('RCFT submission failed: no answer in time');
       expect(keptSubmission()).not.toBeNull();
 
       answer({ message: 'OK', data: { inspectionId: 5 } });
@@ -348,6 +350,7 @@ describe('a failed submission', () => {
 
   it('ignores a late "OK" once another test was built', async () => {
     jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       let answer: (value: unknown) => void = () => undefined;
       await storePhases();
