@@ -2,7 +2,8 @@ import { ON_GOTHIC_BORROWED, ON_GOTHIC_COMMON_EXTRA, PRETENDARD_COMMON } from '.
 
 /** One file of a family: `unicodeRange` absent means "whatever the family's other files lack". */
 export interface WebFontFile {
-  source: number;
+  /** What `require` of the file gives on the web: its address. */
+  source: string | { uri: string };
   unicodeRange?: string;
 }
 
@@ -51,7 +52,11 @@ function pretendard(weight: keyof typeof pretendardAll): WebFontFamily {
 }
 
 /** The substitute's common and rest files; the few signs it lacks come from Pretendard. */
-function onGothic(common: number, rest: number, signs: number): WebFontFamily {
+function onGothic(
+  common: WebFontFile['source'],
+  rest: WebFontFile['source'],
+  signs: WebFontFile['source'],
+): WebFontFamily {
   return {
     common: { source: common, unicodeRange: ON_GOTHIC_COMMON },
     rest: { source: rest },

@@ -1,12 +1,16 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { webFontFamilies, type WebFontFile } from './fontFiles.web';
 
 let commonFaces: Map<string, FontFace> | null = null;
 
+/** A web build's asset module is the file's address (a dev server may give `{ uri }`). */
+function addressOf(source: WebFontFile['source']): string {
+  return typeof source === 'string' ? source : source.uri;
+}
+
 function fontFace(family: string, file: WebFontFile): FontFace {
-  const url = Asset.fromModule(file.source).uri;
+  const url = addressOf(file.source);
   return new FontFace(family, `url(${JSON.stringify(url)}) format('woff2')`, {
     display: 'block',
     ...(file.unicodeRange ? { unicodeRange: file.unicodeRange } : {}),
