@@ -43,7 +43,7 @@ async function start(route: ScreenName) {
 }
 
 async function moveTo(route: ScreenName) {
-  await act(async () => navigation?.navigate(route));
+  await act(async () => (navigation?.navigate as (name: string) => void)(route));
   await screen.findByTestId(`probe-${route}`);
   await settleAnimations();
 }
