@@ -42,8 +42,9 @@ const ROOM_ABOVE = 90;
 const X_LABEL_HEIGHT = 120;
 const X_LABEL_GAP = 36;
 /**
- * The chart stands an x-label box on a line this far (layout units) below the top of its own
- * space under the plot, whatever the box's height; the axis lies 60 above that space's bottom.
+ * The chart stands an x-label box on a fixed line and lowers the axis by the labels' shift: with
+ * no shift, a box this high (layout units) would start right at the axis. So the shift that puts
+ * the box's top the gap below the axis is gap + box height - this.
  */
 const CHART_LABEL_BASE = 24;
 
