@@ -7,9 +7,12 @@ describe('useDebouncedValue', () => {
   afterEach(() => jest.useRealTimers());
 
   it('takes the value only once it has rested for the delay, restarting at every change', () => {
-    const { result, rerender } = renderHook(({ value }) => useDebouncedValue(value, 1000), {
-      initialProps: { value: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ value }: { value: string }) => useDebouncedValue(value, 1000),
+      {
+        initialProps: { value: 'a' },
+      },
+    );
     expect(result.current).toBe('a');
     rerender({ value: 'ab' });
     act(() => jest.advanceTimersByTime(600));
