@@ -147,8 +147,12 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-// Jest's React Native reports version 1000.0.0, which the stack library takes for an old release
-// and so reaches for the deprecated InteractionManager; on the app's React Native it does not.
+// Jest's React Native reports version 1000.0.0, which the stack and drawer libraries take for an
+// old release and so reach for the deprecated InteractionManager; on the app's React Native they
+// do not.
 jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));
+jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
   InteractionManager: undefined,
 }));

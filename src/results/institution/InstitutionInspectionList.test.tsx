@@ -8,15 +8,15 @@ import { renderScreen } from '#/test/renderWithProviders';
 import { institutionRow } from './InstitutionInspectionList';
 import { inspectionOf, settle } from './testing';
 
-// The drawer library reads React Native's deprecated InteractionManager once, when it loads.
+// Loading the drawer library prints nothing (it once warned about a deprecated API).
 const loadWarning = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 const { InstitutionDashboardNavigation } =
   require('./InstitutionDashboardNavigation') as typeof import('./InstitutionDashboardNavigation');
 const warnedAtLoad = loadWarning.mock.calls.map(([message]) => String(message));
 loadWarning.mockRestore();
 
-it("loads the drawer with no warning but the library's deprecation notice", () => {
-  expect(warnedAtLoad.every((message) => message.includes('InteractionManager'))).toBe(true);
+it('loads the drawer without a warning', () => {
+  expect(warnedAtLoad).toEqual([]);
 });
 
 type PageAnswer = Awaited<ReturnType<typeof inspectionApi.getInstitutionInspections>>;
