@@ -60,7 +60,7 @@ function laterScreen(name: ScreenName) {
   return LaterScreen;
 }
 
-// The splash is drawn from the start-up bundle; it starts the other screens' fetch at once.
+// The splash comes with the start-up code; every other route from the separately loaded screens.
 const stackScreens = STACK_ROUTES.map((name) => ({
   name,
   component: (name === SCREEN.GLOBAL_START ? GlobalStartPage : laterScreen(name)) as NonNullable<
