@@ -1,6 +1,7 @@
 import { externalApi } from '#/api/externalApi';
 import { push } from '#/platform/push';
 import { storage } from '#/platform/storage';
+import { logger } from '#/utils/logger';
 
 import { checkVersion, getFCMToken, NotificationListner, VERSION_TIMEOUT_MS } from './startup';
 
@@ -9,20 +10,28 @@ jest.mock('#/api/externalApi', () => ({ externalApi: { getLatestVersion: jest.fn
 const getLatestVersion = externalApi.getLatestVersion as jest.Mock;
 
 describe('checkVersion', () => {
+  const warn = jest.spyOn(logger, 'warn');
+  beforeEach(() => warn.mockReset().mockImplementation(() => undefined));
+  afterAll(() => warn.mockRestore());
+
   it.each([
-    ['1.9.3', '1.10.0', 'update'],
-    ['1.10.0', '1.9.3', 'ready'],
-    ['2.0.1', '2.0.1', 'ready'],
-    ['1.0.0', '1.2', 'ready'],
-    ['1.0.0', '1.2.3-beta', 'ready'],
-  ])('installed %s, published %s: %s', async (installed, published, verdict) => {
+    ['1.9.3', '1.10.0', 'update', false],
+    ['1.10.0', '1.9.3', 'ready', false],
+    ['2.0.1', '2.0.1', 'ready', false],
+    ['1.0.0', '1.2', 'ready', true],
+    ['1.0.0', '1.2.3-beta', 'ready', true],
+  ])('installed %s, published %s: %s', async (installed, published, verdict, invalid) => {
     getLatestVersion.mockResolvedValueOnce(published);
     await expect(checkVersion(installed)).resolves.toBe(verdict);
+    expect(warn.mock.calls).toEqual(invalid ? [['INVALID VERSION INFO']] : []);
   });
 
   it('lets the app start when the version file cannot be read', async () => {
     getLatestVersion.mockResolvedValueOnce({ message: 'Network Error' });
     await expect(checkVersion('1.0.0')).resolves.toBe('ready');
+    expect(warn).toHaveBeenCalledWith('Published version could not be read', {
+      message: 'Network Error',
+    });
   });
 
   it('gives up after the time-out and lets the app start', async () => {
@@ -31,6 +40,9 @@ describe('checkVersion', () => {
     const verdict = checkVersion('1.0.0');
     jest.advanceTimersByTime(VERSION_TIMEOUT_MS);
     await expect(verdict).resolves.toBe('ready');
+    expect(warn).toHaveBeenCalledWith('Published version could not be read', {
+      message: 'TIMEOUT',
+    });
     jest.useRealTimers();
   });
 });

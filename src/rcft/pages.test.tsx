@@ -38,6 +38,7 @@ describe('TestError3', () => {
       .mockResolvedValueOnce({ message: 'FAIL' })
       .mockResolvedValueOnce({ message: 'FAIL' })
       .mockResolvedValueOnce({ message: 'OK', data: { inspectionId: 31 } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const body = { profileName: 'base' } as never;
     const { store, navigation, stack } = renderScreen(SCREEN.TEST_SUCCESS, TestSuccess, {
       below: [{ name: SCREEN.TEST_3 }],
@@ -58,6 +59,11 @@ describe('TestError3', () => {
     expect(post).toHaveBeenCalledTimes(3);
     expect(post.mock.calls[2][0]).toBe(post.mock.calls[0][0]);
     expect(stack()).toEqual([SCREEN.TEST_3, SCREEN.TEST_SUCCESS]);
+    expect(warn.mock.calls).toEqual([
+      ['RCFT submission failed: FAIL'],
+      ['RCFT submission failed: FAIL'],
+    ]);
+    warn.mockRestore();
   });
 });
 

@@ -166,14 +166,21 @@ describe('the photo dialog', () => {
   it.each([
     ['a refused camera permission', () => Promise.resolve(false)],
     ['a failed permission request', () => Promise.reject(new Error('no'))],
-  ])('leaves the dialog open and the board as it is after %s', async (_name, answer) => {
+  ])('leaves the dialog open and the board as it is after %s', async (name, answer) => {
     jest.spyOn(imagePicker, 'requestCameraPermission').mockImplementation(answer);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const takePhoto = jest.spyOn(imagePicker, 'takePhoto');
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('photo-camera')));
     expect(takePhoto).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(true);
     expect(screen.getByTestId('drawing-canvas')).toBeTruthy();
+    expect(warn.mock.calls).toEqual(
+      name === 'a failed permission request'
+        ? [['The camera permission could not be requested', 'Error: no']]
+        : [],
+    );
+    warn.mockRestore();
   });
 
   it('closes on a cancelled gallery; a picked photo replaces the canvas until it is removed', async () => {

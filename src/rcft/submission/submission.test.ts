@@ -253,6 +253,14 @@ describe('buildSubmission', () => {
 });
 
 describe('a failed submission', () => {
+  // Every failure is logged; the tests check the line instead of printing it.
+  let warn: jest.SpyInstance;
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
   const send = (answer: Promise<unknown>) => {
     jest.spyOn(inspectionApi, 'postInspection').mockReturnValue(answer as never);
     const deps = { dispatch: jest.fn(), navigate: jest.fn() };
@@ -281,6 +289,7 @@ describe('a failed submission', () => {
       Promise.resolve({ message: 'HTTP_500', status: 500 }),
     );
     expect(deps.navigate).toHaveBeenCalledWith(SCREEN.TEST_ERROR);
+    expect(warn).toHaveBeenCalledWith('RCFT submission failed: HTTP_500');
     const kept = keptSubmission();
     expect(kept?.body.inspectionCopyPhaseImageKey).toBe('copy.png');
 
@@ -299,6 +308,9 @@ describe('a failed submission', () => {
       Promise.resolve({ message: 'OK', data: {} }),
     );
     expect(deps.navigate).toHaveBeenCalledWith(SCREEN.TEST_ERROR);
+    expect(warn).toHaveBeenCalledWith(
+      'RCFT submission failed: the answer carries no inspection id',
+    );
     expect(deps.dispatch.mock.calls).toEqual([[setAnalyzedId(null)]]);
     expect(keptSubmission()).toBeNull();
   });
@@ -308,7 +320,6 @@ describe('a failed submission', () => {
     ['after the error screen was left, only releases the test', false],
   ])('gives up on the answer after three minutes; a late "OK" %s', async (_case, errorShown) => {
     jest.useFakeTimers();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       let answer: (value: unknown) => void = () => undefined;
       const pending = new Promise((resolve) => {
@@ -350,7 +361,6 @@ describe('a failed submission', () => {
 
   it('ignores a late "OK" once another test was built', async () => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       let answer: (value: unknown) => void = () => undefined;
       await storePhases();
@@ -404,5 +414,7 @@ describe('a failed submission', () => {
     expect(nonMemberPost).not.toHaveBeenCalled();
     expect(inspectionApi.postInspection).not.toHaveBeenCalled();
     expect(keptSubmission()).not.toBeNull();
+    expect(error).toHaveBeenCalledWith('Could not read the stored role', 'Error: disk');
+    expect(warn).toHaveBeenCalledWith('RCFT submission failed: the role cannot be read');
   });
 });
