@@ -77,6 +77,11 @@ describe('RootNavigator', () => {
     }
   }, 20_000);
 
+  it('draws the header bar at once when the stack opens on a route that wants it', async () => {
+    await start(SCREEN.RCFT_START);
+    expect(screen.getByTestId('base-header')).toBeTruthy();
+  });
+
   it.each([
     ...NO_SWIPE_ROUTES.map((route) => [route, false] as const),
     [SCREEN.ORVA_TEST, false] as const,

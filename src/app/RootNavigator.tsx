@@ -35,7 +35,7 @@ export function RootNavigator({ initialRoute }: { initialRoute?: InitialRoute })
   }, [navigationRef]);
 
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} onReady={onStateChange} onStateChange={onStateChange}>
       {headerShown ? <BaseHeader /> : null}
       <AuthNavigator initialRoute={initialRoute} />
     </NavigationContainer>
