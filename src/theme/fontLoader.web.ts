@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { webFontFamilies, type WebFontFile } from './fontFiles.web';
 
-let commonFaces: Map<string, FontFace> | null = null;
+const commonFaces = new Map<string, FontFace>();
 
 /** A web build's asset module is the file's address (a dev server may give `{ uri }`). */
 function addressOf(source: WebFontFile['source']): string {
@@ -18,21 +18,22 @@ function fontFace(family: string, file: WebFontFile): FontFace {
 }
 
 /**
- * Adds every face to the document once, nothing fetched yet. Faces added later are tried first,
- * so the rest files go in first and are only fetched for what the common files lack.
+ * The common face of `family`, its faces added to the document on the first ask (nothing fetched
+ * yet; a face's range is parsed then, so only the families asked for cost anything at start).
+ * Faces added later are tried first: the rest file goes in first and is only fetched for what the
+ * common file lacks.
  */
-function registerFaces(): Map<string, FontFace> {
-  if (commonFaces) return commonFaces;
-  const families = Object.entries(webFontFamilies);
-  for (const [family, files] of families) document.fonts.add(fontFace(family, files.rest));
-  commonFaces = new Map();
-  for (const [family, files] of families) {
-    const common = fontFace(family, files.common);
-    document.fonts.add(common);
-    commonFaces.set(family, common);
-    if (files.borrowed) document.fonts.add(fontFace(family, files.borrowed));
-  }
-  return commonFaces;
+function commonFace(family: string): FontFace | undefined {
+  const known = commonFaces.get(family);
+  if (known) return known;
+  const files = webFontFamilies[family];
+  if (!files) return undefined;
+  document.fonts.add(fontFace(family, files.rest));
+  const common = fontFace(family, files.common);
+  document.fonts.add(common);
+  if (files.borrowed) document.fonts.add(fontFace(family, files.borrowed));
+  commonFaces.set(family, common);
+  return common;
 }
 
 /**
@@ -40,9 +41,8 @@ function registerFaces(): Map<string, FontFace> {
  * answer settles once they are in. Asking again for a family reuses its fetch.
  */
 export function preloadFonts(families: readonly string[] | 'all'): Promise<void> {
-  const faces = registerFaces();
-  const wanted = families === 'all' ? [...faces.keys()] : families;
-  return Promise.all(wanted.map((family) => faces.get(family)?.load())).then(() => undefined);
+  const wanted = families === 'all' ? Object.keys(webFontFamilies) : families;
+  return Promise.all(wanted.map((family) => commonFace(family)?.load())).then(() => undefined);
 }
 
 /** Waits for the common file of the `first` families, the ones the first screen draws. */
