@@ -14,7 +14,8 @@ export function request(url, { method = 'GET', headers = {}, body } = {}) {
       body !== undefined && !Buffer.isBuffer(body) && typeof body !== 'string'
         ? { 'content-type': 'application/json', ...headers }
         : headers;
-    const req = http.request(url, { method, headers: allHeaders }, (res) => {
+    // No keep-alive: a socket left open would hold the server (and the Jest worker) after close.
+    const req = http.request(url, { method, headers: allHeaders, agent: false }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => {
