@@ -16,14 +16,10 @@ import {
   checkName,
   checkPassword,
   checkYears,
-  chooseEducationCode,
   educationChoiceOf,
   educationValue,
-  filterYearsInput,
-  fullAge,
-  typeEducationText,
-  type EducationChoice,
 } from './rules';
+import { useParticulars } from './useParticulars';
 import { usePhoneVerification } from './usePhoneVerification';
 
 const DUPLICATE_PHONE = 'DuplicatedPhoneNumberException: DUPLICATE_PHONE_NUMBER';
@@ -49,11 +45,8 @@ export function useChangeInformation(navigation: AppNavigation) {
   }));
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [name, setName] = useState(initial.name);
-  const [birthDate, setBirthDate] = useState(initial.birthDate);
-  const [gender, setGender] = useState(initial.gender);
-  const [education, setEducation] = useState<EducationChoice>(initial.education);
-  const [years, setYears] = useState(initial.years);
+  const particulars = useParticulars(initial);
+  const { name, birthDate, gender, education, years } = particulars;
   const [errors, setErrors] = useState<Errors>({
     password: null,
     name: null,
@@ -120,18 +113,7 @@ export function useChangeInformation(navigation: AppNavigation) {
     setPassword,
     confirmation,
     setConfirmation,
-    name,
-    setName,
-    birthDate,
-    setBirthDate,
-    age: fullAge(birthDate),
-    gender,
-    setGender,
-    education,
-    chooseEducation: (code: string) => setEducation(chooseEducationCode(code)),
-    typeEducation: (text: string) => setEducation(typeEducationText(text)),
-    years,
-    setYears: (text: string) => setYears((previous) => filterYearsInput(previous, text)),
+    ...particulars,
     errors,
     phone,
     submit,

@@ -9,20 +9,15 @@ import { logger } from '#/utils/logger';
 
 import {
   FIELD_STATES,
-  NO_EDUCATION,
   checkBirthDate,
   checkEducation,
   checkId,
   checkName,
   checkPassword,
   checkYears,
-  chooseEducationCode,
   educationValue,
-  filterYearsInput,
-  fullAge,
-  typeEducationText,
-  type EducationChoice,
 } from './rules';
+import { checkConsents, useConsents, useParticulars } from './useParticulars';
 import { usePhoneVerification } from './usePhoneVerification';
 
 type Group =
@@ -47,23 +42,14 @@ const NO_ERRORS: Errors = {
   agreement: null,
 };
 
-export interface Consents {
-  all: boolean;
-  privacy: boolean;
-  terms: boolean;
-}
-
 /** Form state, checks and the sign-up request of the member sign-up. */
 export function useRegister(navigation: AppNavigation) {
   const [id, setIdText] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [name, setName] = useState('');
-  const [birthDate, setBirthDate] = useState('');
-  const [gender, setGender] = useState('');
-  const [education, setEducation] = useState<EducationChoice>(NO_EDUCATION);
-  const [years, setYearsText] = useState('');
-  const [consents, setConsents] = useState<Consents>({ all: false, privacy: false, terms: false });
+  const particulars = useParticulars();
+  const { name, birthDate, gender, education, years } = particulars;
+  const { consents, toggleConsent } = useConsents();
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [leaveVisible, setLeaveVisible] = useState(false);
   const [duplicatePhoneVisible, setDuplicatePhoneVisible] = useState(false);
@@ -97,16 +83,6 @@ export function useRegister(navigation: AppNavigation) {
     }
   };
 
-  const toggleConsent = (which: keyof Consents) =>
-    setConsents((current) => {
-      if (which === 'all') {
-        const value = !current.all;
-        return { all: value, privacy: value, terms: value };
-      }
-      const next = { ...current, [which]: !current[which] };
-      return { ...next, all: next.privacy && next.terms };
-    });
-
   const validate = (): boolean => {
     // An ID the server already refused stays refused until it is changed.
     const idState = errors.id?.status === 'UNAVAILABLE' ? errors.id : checkId(id);
@@ -118,8 +94,7 @@ export function useRegister(navigation: AppNavigation) {
       gender: gender === '' ? FIELD_STATES.gender.EMPTY : null,
       educationLevel: checkEducation(education),
       yearsOfEducation: checkYears(years),
-      agreement:
-        consents.all && consents.privacy && consents.terms ? null : FIELD_STATES.agreement.EMPTY,
+      agreement: checkConsents(consents),
     };
     const phoneVerified = phone.checkForForm();
     setErrors(next);
@@ -158,18 +133,7 @@ export function useRegister(navigation: AppNavigation) {
     setPassword,
     confirmation,
     setConfirmation,
-    name,
-    setName,
-    birthDate,
-    setBirthDate,
-    age: fullAge(birthDate),
-    gender,
-    setGender,
-    education,
-    chooseEducation: (code: string) => setEducation(chooseEducationCode(code)),
-    typeEducation: (text: string) => setEducation(typeEducationText(text)),
-    years,
-    setYears: (text: string) => setYearsText((previous) => filterYearsInput(previous, text)),
+    ...particulars,
     consents,
     toggleConsent,
     errors,

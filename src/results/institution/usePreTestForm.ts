@@ -6,16 +6,12 @@ import {
   checkEducation,
   checkName,
   checkYears,
-  chooseEducationCode,
   educationValue,
   FIELD_STATES,
-  filterYearsInput,
-  fullAge,
-  NO_EDUCATION,
-  typeEducationText,
   type EducationChoice,
   type RuleResult,
 } from '#/account/rules';
+import { checkConsents, useConsents, useParticulars } from '#/account/useParticulars';
 import { userApi } from '#/api';
 import type { ExamineeRegistration } from '#/api/types';
 import { activeProfile, type BuildProfile } from '#/profiles';
@@ -35,12 +31,6 @@ const NO_ERRORS: PreTestErrors = {
 };
 
 export const DUPLICATE_PHONE = 'DuplicatedPhoneNumberException: DUPLICATE_PHONE_NUMBER';
-
-interface Consents {
-  all: boolean;
-  privacy: boolean;
-  terms: boolean;
-}
 
 /** The registration body: only these keys, in this order; the phone number is always empty. */
 export function registrationBody(values: {
@@ -64,33 +54,14 @@ export function registrationBody(values: {
 export function usePreTestForm(profile: BuildProfile = activeProfile) {
   const dispatch = useDispatch();
   const locked = profile.institutionOnly;
-  const [name, setName] = useState('');
-  const [birthDate, setBirthDate] = useState('');
-  const [gender, setGender] = useState('');
-  const [education, setEducation] = useState<EducationChoice>(NO_EDUCATION);
-  const [years, setYearsText] = useState('');
-  const [consents, setConsents] = useState<Consents>({
-    all: locked,
-    privacy: locked,
-    terms: locked,
-  });
+  const particulars = useParticulars();
+  const { name, birthDate, gender, education, years } = particulars;
+  const { consents, toggleConsent } = useConsents(locked);
   const [errors, setErrors] = useState<PreTestErrors>(NO_ERRORS);
   const [duplicateVisible, setDuplicateVisible] = useState(false);
   const [tutorialVisible, setTutorialVisible] = useState(false);
   // "완료" rests while a registration runs and once one has succeeded: one press, one examinee.
   const [state, setState] = useState<'idle' | 'sending' | 'registered'>('idle');
-
-  const toggleConsent = (which: keyof Consents) => {
-    if (locked) return;
-    setConsents((current) => {
-      if (which === 'all') {
-        const value = !current.all;
-        return { all: value, privacy: value, terms: value };
-      }
-      const next = { ...current, [which]: !current[which] };
-      return { ...next, all: next.privacy && next.terms };
-    });
-  };
 
   const validateForm = (): boolean => {
     const next: PreTestErrors = {
@@ -99,8 +70,7 @@ export function usePreTestForm(profile: BuildProfile = activeProfile) {
       gender: gender === '' ? FIELD_STATES.gender.EMPTY : null,
       educationLevel: checkEducation(education),
       yearsOfEducation: checkYears(years),
-      agreement:
-        consents.all && consents.privacy && consents.terms ? null : FIELD_STATES.agreement.EMPTY,
+      agreement: checkConsents(consents),
     };
     setErrors(next);
     return Object.values(next).every((entry) => entry === null);
@@ -139,18 +109,7 @@ export function usePreTestForm(profile: BuildProfile = activeProfile) {
   };
 
   return {
-    name,
-    setName,
-    birthDate,
-    setBirthDate,
-    age: fullAge(birthDate),
-    gender,
-    setGender,
-    education,
-    chooseEducation: (code: string) => setEducation(chooseEducationCode(code)),
-    typeEducation: (text: string) => setEducation(typeEducationText(text)),
-    years,
-    setYears: (text: string) => setYearsText((previous) => filterYearsInput(previous, text)),
+    ...particulars,
     consents,
     toggleConsent,
     errors,
