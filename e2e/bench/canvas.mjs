@@ -75,22 +75,24 @@ const ISOLATION_HEADERS = {
 function installPageTools() {
   const el = document.querySelector('[data-testid="harness-canvas"]');
   const box = el.getBoundingClientRect();
-  const pointer = (type, x, y, pressure = 0.5, pointerType = 'mouse') =>
-    el.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        pointerId: 1,
-        pointerType,
-        isPrimary: true,
-        clientX: box.left + x,
-        clientY: box.top + y,
-        button: 0,
-        buttons: type === 'pointerup' ? 0 : 1,
-        pressure: type === 'pointerup' ? 0 : pressure,
-      }),
-    );
+  /** Dispatches one pointer event; gives back its own time, in epoch ms of Date.now's clock. */
+  const pointer = (type, x, y, pressure = 0.5, pointerType = 'mouse') => {
+    const event = new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerId: 1,
+      pointerType,
+      isPrimary: true,
+      clientX: box.left + x,
+      clientY: box.top + y,
+      button: 0,
+      buttons: type === 'pointerup' ? 0 : 1,
+      pressure: type === 'pointerup' ? 0 : pressure,
+    });
+    el.dispatchEvent(event);
+    return Date.now() - (performance.now() - event.timeStamp);
+  };
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const wait = (ms) => new Promise((r) => setTimeout(r, ms));
   window.__bench = { el, box, pointer, frame, wait, canvas: () => window.__canvasHarness.canvas() };
@@ -169,7 +171,7 @@ async function measureMoves({ moves, len, warmUp }) {
 
 /**
  * A stroke that moves every 4 ms (as far as the page's own timer manages) for `seconds`; gives
- * back the recorded samples and the moves made, each with its epoch time.
+ * back the recorded samples and the moves made, each with its event's own time.
  */
 async function longStroke({ seconds }) {
   const { pointer, wait, box, canvas } = window.__bench;
@@ -183,8 +185,9 @@ async function longStroke({ seconds }) {
     const move = () => {
       k += 1;
       const a = k * 0.01;
-      moves.push(Date.now());
-      pointer('pointermove', cx + Math.cos(a) * (100 + (k % 50)), cy + Math.sin(a) * 100);
+      moves.push(
+        pointer('pointermove', cx + Math.cos(a) * (100 + (k % 50)), cy + Math.sin(a) * 100),
+      );
       if (performance.now() - started < seconds * 1000) setTimeout(move, 4);
       else resolve();
     };
@@ -272,12 +275,14 @@ const quantile = (xs, q) => {
 };
 
 /**
- * Checks a long stroke's samples against the moves made. A step must have a sample when a move
- * fell inside it (clear of the clock's whole-ms readings and the timer's early wake-ups at its
- * edges); every sample must show the position of a move made up to its step time, and no later
- * than the last move before the step's time.
+ * Checks a long stroke's samples against the moves made (each at its pointer event's own time). A
+ * step must have a sample when a move fell inside it, clear of its edges by the whole-ms clock
+ * readings; every sample must show the position of the last move made by its step time (within
+ * the same slack).
  */
 function strokeVerdict({ firstDrawnAt, moves, samples }) {
+  // the app reads its clocks in whole ms (the first-drawn time, each input's time)
+  const CLOCK_SLACK = 2;
   const due = (k) => firstDrawnAt + k * PERIOD;
   const last = samples[samples.length - 1][0];
   const steps = Math.round(last / PERIOD);
@@ -287,7 +292,7 @@ function strokeVerdict({ firstDrawnAt, moves, samples }) {
   let m = 0;
   for (let k = 1; k <= steps; k++) {
     // the first move after the step opened
-    while (m < moves.length && moves[m] <= due(k - 1) + 1) m++;
+    while (m < moves.length && moves[m] <= due(k - 1) + CLOCK_SLACK) m++;
     const inside = m < moves.length && moves[m] < due(k) - 3;
     if (!inside) idle += 1;
     else if (!byTime.has(gridTime(k * PERIOD))) missing.push(gridTime(k * PERIOD));
@@ -312,8 +317,8 @@ function strokeVerdict({ firstDrawnAt, moves, samples }) {
     const candidates = positions.get(key(x, y));
     if (!candidates) continue;
     checked += 1;
-    const stepAt = firstDrawnAt + t;
-    const made = candidates.filter((q) => moves[q] <= stepAt + 1);
+    const stepAt = due(Math.round(t / PERIOD));
+    const made = candidates.filter((q) => moves[q] <= stepAt + CLOCK_SLACK);
     const q = made[made.length - 1];
     if (q === undefined || (q + 1 < moves.length && moves[q + 1] <= stepAt - 4)) misplaced.push(t);
   }

@@ -1,4 +1,4 @@
-import { ON_GOTHIC_BORROWED, ON_GOTHIC_COMMON_EXTRA, PRETENDARD_COMMON } from './webFontRanges';
+import { ON_GOTHIC_BORROWED, ON_GOTHIC_COMMON, PRETENDARD_COMMON } from './webFontRanges';
 
 /** One file of a family: `unicodeRange` absent means "whatever the family's other files lack". */
 export interface WebFontFile {
@@ -17,8 +17,6 @@ export interface WebFontFamily {
   rest: WebFontFile;
   borrowed?: WebFontFile;
 }
-
-const ON_GOTHIC_COMMON = [PRETENDARD_COMMON, ON_GOTHIC_COMMON_EXTRA].filter(Boolean).join(',');
 
 // Metro needs literal paths, hence one line per file.
 const pretendardCommon = {
