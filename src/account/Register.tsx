@@ -1,39 +1,26 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
-import { AppButton, AppModal, ButtonMode, Checkbox, InputText } from '#/components';
+import { AppButton, ButtonMode, InputText } from '#/components';
 import { COLORS, FONTS } from '#/theme';
 import { textCatalog } from '#/texts';
 
-import { BirthDateRow, YearsField } from './fields';
 import {
-  EducationField,
-  ErrorLine,
-  FieldGroup,
-  FieldLabel,
-  GenderButtons,
-  LeaveDialog,
-  TitleRow,
-  accountStyles,
-} from './parts';
+  BirthDateSection,
+  ConsentSection,
+  DuplicatePhoneDialog,
+  EducationSection,
+  GenderSection,
+  NameSection,
+  PasswordSection,
+  YearsSection,
+} from './formSections';
+import { ErrorLine, FieldGroup, FieldLabel, LeaveDialog, TitleRow, accountStyles } from './parts';
 import { PhoneVerification } from './PhoneVerification';
 import { useRegister } from './useRegister';
 
 const t = textCatalog.t.bind(textCatalog);
-const GENDER_LABELS = {
-  male: t('registerPage.genderOptions.male'),
-  female: t('registerPage.genderOptions.female'),
-};
-const EDUCATION_LABELS = {
-  elementary: t('registerPage.educationLevelOptions.elementary'),
-  middle: t('registerPage.educationLevelOptions.middle'),
-  high: t('registerPage.educationLevelOptions.high'),
-  university: t('registerPage.educationLevelOptions.university'),
-  master: t('registerPage.educationLevelOptions.master'),
-  phD: t('registerPage.educationLevelOptions.phD'),
-  noExist: t('registerPage.educationLevelOptions.noExist'),
-};
 
 /** The sign-up of an individual member. */
 export function Register({ navigation }: AppScreenProps<'REGISTER'>) {
@@ -66,105 +53,25 @@ export function Register({ navigation }: AppScreenProps<'REGISTER'>) {
           <ErrorLine state={errors.id} blue={idLocked} />
         </FieldGroup>
 
-        <FieldGroup>
-          <FieldLabel
-            text={t('registerPage.password')}
-            tooltip={t('registerPage.passwordTooltip')}
-          />
-          <View style={styles.stack}>
-            <InputText
-              value={form.password}
-              onChange={form.setPassword}
-              placeHolder={t('registerPage.passwordPlaceHolder')}
-              secureTextEntry
-            />
-            <InputText
-              value={form.confirmation}
-              onChange={form.setConfirmation}
-              placeHolder={t('registerPage.confirmPasswordPlaceHolder')}
-              secureTextEntry
-            />
-          </View>
-          <ErrorLine state={errors.password} />
-        </FieldGroup>
-
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.name')} />
-          <InputText
-            value={form.name}
-            onChange={form.setName}
-            placeHolder={t('registerPage.namePlaceholder')}
-          />
-          <ErrorLine state={errors.name} />
-        </FieldGroup>
-
-        <FieldGroup>
-          <FieldLabel
-            text={t('registerPage.birthdate')}
-            tooltip={t('registerPage.birthdateTooltip')}
-          />
-          <BirthDateRow
-            value={form.birthDate}
-            onChange={form.setBirthDate}
-            age={form.age}
-            placeholder={t('registerPage.birthdatePlaceholder')}
-          />
-          <ErrorLine state={errors.birthdate} />
-        </FieldGroup>
+        <PasswordSection texts="registerPage" form={form} error={errors.password} />
+        <NameSection texts="registerPage" form={form} error={errors.name} />
+        <BirthDateSection texts="registerPage" form={form} error={errors.birthdate} />
 
         <FieldGroup>
           <FieldLabel text={t('registerPage.cellPhoneNumber')} />
           <PhoneVerification check={form.phone} />
         </FieldGroup>
 
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.gender')} />
-          <GenderButtons value={form.gender} onChange={form.setGender} labels={GENDER_LABELS} />
-          <ErrorLine state={errors.gender} />
-        </FieldGroup>
-
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.educationLevel')} />
-          <EducationField
-            choice={form.education}
-            onChooseCode={form.chooseEducation}
-            onTypeText={form.typeEducation}
-            labels={EDUCATION_LABELS}
-          />
-          <ErrorLine state={errors.educationLevel} />
-        </FieldGroup>
-
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.totalYearsOfEducation')} />
-          <YearsField value={form.years} onChange={form.setYears} />
-          <ErrorLine state={errors.yearsOfEducation} />
-        </FieldGroup>
-
-        <FieldGroup>
-          <View style={styles.consents}>
-            <Text style={styles.tag}>{t('registerPage.agreementTag')}</Text>
-            <Checkbox
-              testID="consent-all"
-              text={t('registerPage.agreementOptions.option1')}
-              checked={form.consents.all}
-              onPress={() => form.toggleConsent('all')}
-            />
-            <View style={styles.separator} />
-            <Checkbox
-              testID="consent-privacy"
-              text={t('registerPage.agreementOptions.option2')}
-              checked={form.consents.privacy}
-              onPress={() => form.toggleConsent('privacy')}
-            />
-            <Checkbox
-              testID="consent-terms"
-              text={t('registerPage.agreementOptions.option3')}
-              checked={form.consents.terms}
-              onPress={() => form.toggleConsent('terms')}
-            />
-          </View>
-          <ErrorLine state={errors.agreement} />
-        </FieldGroup>
+        <GenderSection texts="registerPage" form={form} error={errors.gender} />
+        <EducationSection texts="registerPage" form={form} error={errors.educationLevel} />
+        <YearsSection texts="registerPage" form={form} error={errors.yearsOfEducation} />
+        <ConsentSection
+          consents={form.consents}
+          onToggle={form.toggleConsent}
+          error={errors.agreement}
+          boxStyle={styles.consents}
+          tagStyle={styles.tag}
+        />
 
         <AppButton
           testID="register-complete"
@@ -175,16 +82,11 @@ export function Register({ navigation }: AppScreenProps<'REGISTER'>) {
       </ScrollView>
 
       <LeaveDialog visible={form.leaveVisible} onStay={form.closeLeave} onLeave={form.leave} />
-      <AppModal
+      <DuplicatePhoneDialog
         visible={form.duplicatePhoneVisible}
         onClose={form.closeDuplicatePhone}
-        style={accountStyles.dialog}
         testID="duplicate-phone"
       >
-        <Text style={accountStyles.dialogTitle}>이미 가입된 정보입니다.</Text>
-        <Text style={accountStyles.dialogDescription}>
-          입력하신 핸드폰 정보는 이미 가입된 정보입니다.
-        </Text>
         <View style={styles.dialogButtons}>
           <AppButton
             title="로그인 하기"
@@ -193,7 +95,7 @@ export function Register({ navigation }: AppScreenProps<'REGISTER'>) {
           />
           <AppButton title="아이디 찾기" onPress={() => navigation.navigate(SCREEN.FIND_ID)} />
         </View>
-      </AppModal>
+      </DuplicatePhoneDialog>
     </View>
   );
 }
@@ -201,9 +103,7 @@ export function Register({ navigation }: AppScreenProps<'REGISTER'>) {
 const styles = StyleSheet.create({
   content: { padding: 40, paddingBottom: 80 },
   idButton: { height: 61, paddingVertical: 0 },
-  stack: { gap: 16 },
   consents: { backgroundColor: COLORS.gray[50], borderRadius: 20, padding: 24, gap: 16 },
   tag: { ...FONTS.pretendardBoldToOnGothic, fontSize: 21, lineHeight: 30, color: COLORS.gray[700] },
-  separator: { height: 1, backgroundColor: COLORS.gray[300] },
   dialogButtons: { flexDirection: 'row', gap: 16 },
 });

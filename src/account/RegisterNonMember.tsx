@@ -20,54 +20,25 @@ import { textCatalog } from '#/texts';
 import { logger } from '#/utils/logger';
 import { useDebouncedValue } from '#/utils/useDebouncedValue';
 
-import { BirthDateRow, YearsField } from './fields';
-import {
-  EducationField,
-  FieldGroup,
-  FieldLabel,
-  GenderButtons,
-  TitleRow,
-  accountStyles,
-} from './parts';
-import {
-  NO_EDUCATION,
-  chooseEducationCode,
-  educationValue,
-  filterYearsInput,
-  fullAge,
-  isBirthDate,
-  typeEducationText,
-  type EducationChoice,
-} from './rules';
+import { YearsField } from './fields';
+import { BirthDateSection, EducationSection, GenderSection } from './formSections';
+import { FieldGroup, FieldLabel, TitleRow, accountStyles } from './parts';
+import { educationValue, isBirthDate } from './rules';
+import { useParticulars } from './useParticulars';
 
 /** How long the birth date must rest before its format is judged. */
 export const BIRTH_DATE_CHECK_MS = 500;
 const BIRTH_DATE_MESSAGE = '생년월일을 0000-00-00 형식으로 입력하세요.';
 
 const t = textCatalog.t.bind(textCatalog);
-const GENDER_LABELS = {
-  male: t('registerPage.genderOptions.male'),
-  female: t('registerPage.genderOptions.female'),
-};
-const EDUCATION_LABELS = {
-  elementary: t('registerPage.educationLevelOptions.elementary'),
-  middle: t('registerPage.educationLevelOptions.middle'),
-  high: t('registerPage.educationLevelOptions.high'),
-  university: t('registerPage.educationLevelOptions.university'),
-  master: t('registerPage.educationLevelOptions.master'),
-  phD: t('registerPage.educationLevelOptions.phD'),
-  noExist: t('registerPage.educationLevelOptions.noExist'),
-};
 
 /** The four particulars a non-member's analysis needs, registered before the test. */
 export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_MEMBER'>) {
   const dispatch = useDispatch();
-  const [birthDate, setBirthDate] = useState('');
+  const particulars = useParticulars();
+  const { birthDate, gender, education, years } = particulars;
   const settledBirthDate = useDebouncedValue(birthDate, BIRTH_DATE_CHECK_MS);
   const [dateInvalid, setDateInvalid] = useState(false);
-  const [gender, setGender] = useState('');
-  const [education, setEducation] = useState<EducationChoice>(NO_EDUCATION);
-  const [years, setYears] = useState('');
   const [yearsMissing, setYearsMissing] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
 
@@ -117,34 +88,13 @@ export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_M
         <Text style={styles.subTitle1}>{t('registerPage.registerNonMember.subTitle_1')}</Text>
         <Text style={styles.subTitle2}>{t('registerPage.registerNonMember.subTitle_2')}</Text>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FieldGroup>
-            <FieldLabel
-              text={t('registerPage.birthdate')}
-              tooltip={t('registerPage.birthdateTooltip')}
-            />
-            <BirthDateRow
-              value={birthDate}
-              onChange={setBirthDate}
-              age={fullAge(birthDate)}
-              placeholder={t('registerPage.birthdatePlaceholder')}
-            />
+          <BirthDateSection texts="registerPage" form={particulars}>
             {dateInvalid && settledBirthDate !== '' ? (
               <Text style={styles.dateLine}>{BIRTH_DATE_MESSAGE}</Text>
             ) : null}
-          </FieldGroup>
-          <FieldGroup>
-            <FieldLabel text={t('registerPage.gender')} />
-            <GenderButtons value={gender} onChange={setGender} labels={GENDER_LABELS} />
-          </FieldGroup>
-          <FieldGroup>
-            <FieldLabel text={t('registerPage.educationLevel')} />
-            <EducationField
-              choice={education}
-              onChooseCode={(code) => setEducation(chooseEducationCode(code))}
-              onTypeText={(text) => setEducation(typeEducationText(text))}
-              labels={EDUCATION_LABELS}
-            />
-          </FieldGroup>
+          </BirthDateSection>
+          <GenderSection texts="registerPage" form={particulars} />
+          <EducationSection texts="registerPage" form={particulars} />
           <FieldGroup>
             <View style={accountStyles.row}>
               <FieldLabel text={t('registerPage.totalYearsOfEducation')} />
@@ -152,10 +102,7 @@ export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_M
                 <Text style={styles.yearsWarning}>총 교육년수를 입력해주세요.</Text>
               ) : null}
             </View>
-            <YearsField
-              value={years}
-              onChange={(text) => setYears((previous) => filterYearsInput(previous, text))}
-            />
+            <YearsField value={years} onChange={particulars.setYears} />
           </FieldGroup>
           <AppButton
             testID="non-member-complete"

@@ -1,18 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  EducationField,
-  ErrorLine,
-  FieldGroup,
-  FieldLabel,
-  GenderButtons,
-  TitleRow,
-  accountStyles,
-} from '#/account/parts';
-import { YearsField } from '#/account/fields';
+  ConsentSection,
+  DuplicatePhoneDialog,
+  EducationSection,
+  GenderSection,
+  NameSection,
+  YearsSection,
+} from '#/account/formSections';
+import { ErrorLine, FieldGroup, FieldLabel, TitleRow, accountStyles } from '#/account/parts';
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { AppButton, AppModal, ButtonMode, Checkbox, InputText, InputTextMask } from '#/components';
+import { AppButton, ButtonMode, InputTextMask } from '#/components';
 import { activeProfile, type BuildProfile } from '#/profiles';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS } from '#/theme';
@@ -21,19 +20,6 @@ import { TutorialModal } from './TutorialModal';
 import { usePreTestForm } from './usePreTestForm';
 
 const t = textCatalog.t.bind(textCatalog);
-const GENDER_LABELS = {
-  male: t('registerPage.genderOptions.male'),
-  female: t('registerPage.genderOptions.female'),
-};
-const EDUCATION_LABELS = {
-  elementary: t('registerPage.educationLevelOptions.elementary'),
-  middle: t('registerPage.educationLevelOptions.middle'),
-  high: t('registerPage.educationLevelOptions.high'),
-  university: t('registerPage.educationLevelOptions.university'),
-  master: t('registerPage.educationLevelOptions.master'),
-  phD: t('registerPage.educationLevelOptions.phD'),
-  noExist: t('registerPage.educationLevelOptions.noExist'),
-};
 
 type Props = AppScreenProps<'ENTER_INFO_BEFORE_SCAN_INS_MEMBER'> & {
   /** The edition whose form this is; the compiled-in one unless a test says otherwise. */
@@ -72,15 +58,7 @@ export function EnterInfoBeforeScan_InsMember({ navigation, profile = activeProf
           </View>
         ) : null}
 
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.name')} />
-          <InputText
-            value={form.name}
-            onChange={form.setName}
-            placeHolder={t('registerPage.namePlaceholder')}
-          />
-          <ErrorLine state={errors.name} />
-        </FieldGroup>
+        <NameSection texts="registerPage" form={form} error={errors.name} />
 
         <FieldGroup>
           <FieldLabel
@@ -101,55 +79,18 @@ export function EnterInfoBeforeScan_InsMember({ navigation, profile = activeProf
           <ErrorLine state={errors.birthdate} />
         </FieldGroup>
 
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.gender')} />
-          <GenderButtons value={form.gender} onChange={form.setGender} labels={GENDER_LABELS} />
-          <ErrorLine state={errors.gender} />
-        </FieldGroup>
-
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.educationLevel')} />
-          <EducationField
-            choice={form.education}
-            onChooseCode={form.chooseEducation}
-            onTypeText={form.typeEducation}
-            labels={EDUCATION_LABELS}
-          />
-          <ErrorLine state={errors.educationLevel} />
-        </FieldGroup>
-
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.totalYearsOfEducation')} />
-          <YearsField value={form.years} onChange={form.setYears} />
-          <ErrorLine state={errors.yearsOfEducation} />
-        </FieldGroup>
+        <GenderSection texts="registerPage" form={form} error={errors.gender} />
+        <EducationSection texts="registerPage" form={form} error={errors.educationLevel} />
+        <YearsSection texts="registerPage" form={form} error={errors.yearsOfEducation} />
 
         {institutionOnly ? null : (
-          <FieldGroup>
-            <View style={styles.consents}>
-              <Text style={styles.tag}>{t('registerPage.agreementTag')}</Text>
-              <Checkbox
-                testID="consent-all"
-                text={t('registerPage.agreementOptions.option1')}
-                checked={form.consents.all}
-                onPress={() => form.toggleConsent('all')}
-              />
-              <View style={styles.separator} />
-              <Checkbox
-                testID="consent-privacy"
-                text={t('registerPage.agreementOptions.option2')}
-                checked={form.consents.privacy}
-                onPress={() => form.toggleConsent('privacy')}
-              />
-              <Checkbox
-                testID="consent-terms"
-                text={t('registerPage.agreementOptions.option3')}
-                checked={form.consents.terms}
-                onPress={() => form.toggleConsent('terms')}
-              />
-            </View>
-            <ErrorLine state={errors.agreement} />
-          </FieldGroup>
+          <ConsentSection
+            consents={form.consents}
+            onToggle={form.toggleConsent}
+            error={errors.agreement}
+            boxStyle={styles.consents}
+            tagStyle={styles.tag}
+          />
         )}
 
         <AppButton
@@ -161,17 +102,11 @@ export function EnterInfoBeforeScan_InsMember({ navigation, profile = activeProf
         />
       </ScrollView>
 
-      <AppModal
+      <DuplicatePhoneDialog
         visible={form.duplicateVisible}
         onClose={form.closeDuplicate}
-        style={accountStyles.dialog}
         testID="duplicate-phone"
-      >
-        <Text style={accountStyles.dialogTitle}>이미 가입된 정보입니다.</Text>
-        <Text style={accountStyles.dialogDescription}>
-          입력하신 핸드폰 정보는 이미 가입된 정보입니다.
-        </Text>
-      </AppModal>
+      />
       <TutorialModal
         visible={form.tutorialVisible}
         onClose={form.closeTutorial}
@@ -213,5 +148,4 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   tag: { ...FONTS.pretendardMediumToOnGothic, fontSize: 21, color: COLORS.gray[700] },
-  separator: { height: 1, backgroundColor: COLORS.gray[300] },
 });
