@@ -7,7 +7,7 @@ import { AppButton, InputText } from '#/components';
 import { COLORS, FONTS } from '#/theme';
 import { textCatalog } from '#/texts';
 
-import { findStyles } from './FindId';
+import { findStyles } from './FindAccountForm';
 import { FieldLabel, FooterLink, TitleRow, accountStyles } from './parts';
 
 const t = textCatalog.t.bind(textCatalog);

@@ -10,7 +10,7 @@ import { COLORS, FONTS } from '#/theme';
 import { textCatalog } from '#/texts';
 import { logger } from '#/utils/logger';
 
-import { findStyles } from './FindId';
+import { findStyles } from './FindAccountForm';
 import { TitleRow, accountStyles } from './parts';
 import { FIELD_STATES, meetsPasswordRule } from './rules';
 
