@@ -5,16 +5,9 @@ import type { AppScreenProps } from '#/app/routeParams';
 import { ExamineeState, UserState } from '#/store';
 import { textCatalog } from '#/texts';
 
-import { ResultLayout, type PersonField } from './detail/ResultLayout';
+import { ResultLayout, particularsFields, type PersonField } from './detail/ResultLayout';
 import { useInspectionDetail } from './detail/useInspectionDetail';
-import {
-  ageOn,
-  dateOnly,
-  educationLabel,
-  memberGenderLabel,
-  resolveParticulars,
-  twoDigits,
-} from './resultModel';
+import { ageOn, memberGenderLabel, resolveParticulars } from './resultModel';
 
 /** One RCFT inspection as the server scored it, for a member or an institution's examinee. */
 export function TestResults({
@@ -27,34 +20,14 @@ export function TestResults({
   const user = useSelector(UserState).user;
 
   const person = resolveParticulars(examinee, examiner, user);
+  const fields = particularsFields(person, memberGenderLabel(person.gender));
   const rows: PersonField[][] = [
     [
       { name: 'name', label: textCatalog.t('testResultsPage.name'), value: person.name },
-      {
-        name: 'gender',
-        label: textCatalog.t('testResultsPage.gender'),
-        value: memberGenderLabel(person.gender),
-      },
+      fields.gender,
     ],
-    [
-      {
-        name: 'birthdate',
-        label: textCatalog.t('testResultsPage.birthdate'),
-        value: dateOnly(person.birthDate),
-      },
-      {
-        name: 'educationLevel',
-        label: textCatalog.t('testResultsPage.educationLevel'),
-        value: educationLabel(person.educationLevel),
-      },
-    ],
-    [
-      {
-        name: 'years',
-        label: textCatalog.t('testResultsPage.totalYearsOfEducation'),
-        value: textCatalog.t('testResultsPage.years', { years: twoDigits(person.years) }),
-      },
-    ],
+    [fields.birthdate, fields.educationLevel],
+    [fields.years],
   ];
 
   return (

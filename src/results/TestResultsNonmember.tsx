@@ -10,8 +10,8 @@ import { COLORS } from '#/theme';
 import { NonMemberState, deleteNonMemberSuccess } from '#/store';
 import { textCatalog } from '#/texts';
 
-import { ResultLayout, type PersonField } from './detail/ResultLayout';
-import { ageOn, dateOnly, educationLabel, nonMemberParticulars, twoDigits } from './resultModel';
+import { ResultLayout, particularsFields, type PersonField } from './detail/ResultLayout';
+import { ageOn, nonMemberParticulars } from './resultModel';
 
 /** The first of the non-member's inspections, in the server's order. */
 function useNonMemberResult(userId: number | string | undefined) {
@@ -44,31 +44,13 @@ export function TestResultsNonmember({
   const { record, loading } = useNonMemberResult(nonMember?.userId);
   const person = nonMemberParticulars(nonMember);
 
+  const fields = particularsFields(
+    person,
+    person.gender === Gender.MALE ? GenderOptions.MALE : GenderOptions.FEMALE,
+  );
   const rows: PersonField[][] = [
-    [
-      {
-        name: 'gender',
-        label: textCatalog.t('testResultsPage.gender'),
-        value: person.gender === Gender.MALE ? GenderOptions.MALE : GenderOptions.FEMALE,
-      },
-      {
-        name: 'birthdate',
-        label: textCatalog.t('testResultsPage.birthdate'),
-        value: dateOnly(person.birthDate),
-      },
-    ],
-    [
-      {
-        name: 'educationLevel',
-        label: textCatalog.t('testResultsPage.educationLevel'),
-        value: educationLabel(person.educationLevel),
-      },
-      {
-        name: 'years',
-        label: textCatalog.t('testResultsPage.totalYearsOfEducation'),
-        value: textCatalog.t('testResultsPage.years', { years: twoDigits(person.years) }),
-      },
-    ],
+    [fields.gender, fields.birthdate],
+    [fields.educationLevel, fields.years],
   ];
 
   return (

@@ -7,7 +7,7 @@ import { CloseButton, Loading, RNTextInput } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
-import { dateOnly, riskVerdict } from '../resultModel';
+import { dateOnly, educationLabel, riskVerdict, twoDigits, type Particulars } from '../resultModel';
 
 import { Evaluation } from './Evaluation';
 import { RiskGauge } from './RiskGauge';
@@ -17,6 +17,33 @@ export interface PersonField {
   name: string;
   label: string;
   value: string;
+}
+
+/** The person's gender (as the screen words it), birth date, education and its years. */
+export function particularsFields(person: Particulars, genderText: string) {
+  const field = (name: string, label: string, value: string): PersonField => ({
+    name,
+    label,
+    value,
+  });
+  return {
+    gender: field('gender', textCatalog.t('testResultsPage.gender'), genderText),
+    birthdate: field(
+      'birthdate',
+      textCatalog.t('testResultsPage.birthdate'),
+      dateOnly(person.birthDate),
+    ),
+    educationLevel: field(
+      'educationLevel',
+      textCatalog.t('testResultsPage.educationLevel'),
+      educationLabel(person.educationLevel),
+    ),
+    years: field(
+      'years',
+      textCatalog.t('testResultsPage.totalYearsOfEducation'),
+      textCatalog.t('testResultsPage.years', { years: twoDigits(person.years) }),
+    ),
+  };
 }
 
 export interface ResultLayoutProps {
