@@ -9,12 +9,7 @@ import { textCatalog } from '#/texts';
 import { COLORS, ICONS } from '#/theme';
 
 import { CountRow, Divider, ListHeader, SearchRow } from './ListParts';
-import {
-  completionTime,
-  INSPECTION_SORT_OPTIONS,
-  inspectionListConfig,
-  SEARCH_FIELD_OPTIONS,
-} from './lists';
+import { completionTime, INSPECTION_SORT_OPTIONS, inspectionListConfig } from './lists';
 import { tableDateTime } from './listModel';
 import { useSearchedList } from './useSearchedList';
 
@@ -72,15 +67,7 @@ export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY
             />
           ))}
         </View>
-        <SearchRow
-          fields={SEARCH_FIELD_OPTIONS}
-          onField={list.setField}
-          text={list.text}
-          onText={list.setText}
-          placeholder={textCatalog.t('examineesList.searchPlaceholder')}
-          buttonTitle={textCatalog.t('examineesList.searchBtn')}
-          onSearch={list.search}
-        />
+        <SearchRow list={list} />
         <Divider />
         <CountRow
           count={textCatalog.t('analysisHistory.guns', { total: view.total })}

@@ -8,7 +8,7 @@ import { textCatalog } from '#/texts';
 import { COLORS, ICONS } from '#/theme';
 
 import { CountRow, Divider, ListHeader, SearchRow } from './ListParts';
-import { EXAMINEE_SORT_OPTIONS, examineeListConfig, SEARCH_FIELD_OPTIONS } from './lists';
+import { EXAMINEE_SORT_OPTIONS, examineeListConfig } from './lists';
 import { tableDateTime } from './listModel';
 import { useSearchedList } from './useSearchedList';
 
@@ -45,15 +45,7 @@ export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
         onBack={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <SearchRow
-          fields={SEARCH_FIELD_OPTIONS}
-          onField={list.setField}
-          text={list.text}
-          onText={list.setText}
-          placeholder={textCatalog.t('examineesList.searchPlaceholder')}
-          buttonTitle={textCatalog.t('examineesList.searchBtn')}
-          onSearch={list.search}
-        />
+        <SearchRow list={list} />
         <Divider />
         <CountRow count={total} sorts={EXAMINEE_SORT_OPTIONS} onSort={list.setSort} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tableArea}>

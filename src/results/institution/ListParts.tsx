@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton, AppDropdown, InputText, type DropdownItem } from '#/components';
+import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
+
+import { SEARCH_FIELD_OPTIONS, type SearchField } from './lists';
 
 /** Title row of the member-side list screens: back chevron, spinner or icon, title. */
 export function ListHeader({
@@ -37,37 +40,33 @@ export function ListHeader({
   );
 }
 
-/** Search-field drop-down, text field and search button. */
-export function SearchRow<F extends string>({
-  fields,
-  onField,
-  text,
-  onText,
-  placeholder,
-  buttonTitle,
-  onSearch,
-}: {
-  fields: readonly DropdownItem<F | ''>[];
-  onField: (field: F | '') => void;
+/** The controls of a searched list that the search row works. */
+export interface ListSearchControls {
+  setField: (field: SearchField | '') => void;
   text: string;
-  onText: (text: string) => void;
-  placeholder: string;
-  buttonTitle: string;
-  onSearch: () => void;
-}) {
+  setText: (text: string) => void;
+  search: () => void;
+}
+
+/** Search-field drop-down, text field and search button, the same on both lists. */
+export function SearchRow({ list }: { list: ListSearchControls }) {
   return (
     <View style={styles.searchRow}>
-      <AppDropdown data={fields} onChange={onField} styleDropdown={styles.fieldDropdown} />
+      <AppDropdown
+        data={SEARCH_FIELD_OPTIONS}
+        onChange={list.setField}
+        styleDropdown={styles.fieldDropdown}
+      />
       <InputText
-        value={text}
-        onChange={onText}
-        placeHolder={placeholder}
+        value={list.text}
+        onChange={list.setText}
+        placeHolder={textCatalog.t('examineesList.searchPlaceholder')}
         style={styles.searchInput}
       />
       <AppButton
         testID="list-search"
-        title={buttonTitle}
-        onPress={onSearch}
+        title={textCatalog.t('examineesList.searchBtn')}
+        onPress={list.search}
         style={styles.searchButton}
         styleText={styles.searchButtonText}
       />
