@@ -107,7 +107,7 @@ export function LeaveDialog({
   return (
     <AppModal visible={visible} onClose={onStay} style={styles.dialog} testID="leave-dialog">
       <ICONS.SpeechBubble />
-      <Text style={styles.dialogText}>
+      <Text style={accountStyles.dialogTitle}>
         {'해당 페이지를 나가시면\n변경된 내용이 저장되지 않습니다.'}
       </Text>
       <View style={styles.dialogButtons}>
@@ -267,14 +267,6 @@ const styles = StyleSheet.create({
   errorLine: { ...regular, fontSize: 21, lineHeight: 30, marginTop: 8 },
   group: { marginTop: 16 },
   dialog: { width: '60%', height: '70%', justifyContent: 'center', alignItems: 'center' },
-  dialogText: {
-    ...FONTS.pretendardBoldToOnGothic,
-    fontSize: 30,
-    lineHeight: 42,
-    fontWeight: '700',
-    color: COLORS.gray[700],
-    textAlign: 'center',
-  },
   dialogButtons: { flexDirection: 'row', gap: 16 },
   dialogButton: { width: 227, paddingHorizontal: 0 },
   ageButton: { width: 259, paddingHorizontal: 0 },
