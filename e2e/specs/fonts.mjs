@@ -1,5 +1,6 @@
-// Web fonts: a name with a syllable outside the fonts' common files is still drawn in the app's
-// own fonts (the browser fetches the rest of the font for it), never in a system font.
+// Web fonts: the splash's title, and a name with a syllable outside the fonts' common files, are
+// drawn in the app's own fonts (the browser fetches the rest of the font for it), never in a
+// system font.
 import assert from 'node:assert/strict';
 
 import { APPEAR, DEMO, fill, signIn } from '../lib/steps.mjs';
@@ -52,6 +53,10 @@ export const cases = [
     name: 'a rare syllable in an examinee name is drawn in the app font, not a system font',
     async run({ page, baseUrl, shot }) {
       await page.goto(baseUrl);
+      // the splash waits for its own small file only; its title is drawn from it
+      const splash = page.getByTestId('splash');
+      await splash.waitFor(APPEAR);
+      assertAppFonts(await renderedFonts(page, splash, '디지털'), 'splash');
       await signIn(page, DEMO);
       await page.getByTestId('global-home').getByTestId('home-new-examinee').click(APPEAR);
       const form = page.getByTestId('register-examinee');

@@ -1,4 +1,9 @@
-import { ON_GOTHIC_BORROWED, ON_GOTHIC_COMMON, PRETENDARD_COMMON } from './webFontRanges';
+import {
+  ON_GOTHIC_BORROWED,
+  ON_GOTHIC_COMMON,
+  PRETENDARD_COMMON,
+  SPLASH_CHARACTERS,
+} from './webFontRanges';
 
 /** One file of a family: `unicodeRange` absent means "whatever the family's other files lack". */
 export interface WebFontFile {
@@ -16,6 +21,8 @@ export interface WebFontFamily {
   common: WebFontFile;
   rest: WebFontFile;
   borrowed?: WebFontFile;
+  /** A tiny file of the splash's own characters: all the splash waits for. */
+  splash?: WebFontFile;
 }
 
 // Metro needs literal paths, hence one line per file.
@@ -83,9 +90,15 @@ export const webFontFamilies: Record<string, WebFontFamily> = {
     require('../assets/fonts/web/KoddiUDOnGothic-Bold.rest.woff2'),
     pretendardCommon.Bold,
   ),
-  'KoddiUDOnGothic-ExtraBold': onGothic(
-    require('../assets/fonts/web/KoddiUDOnGothic-ExtraBold.common.woff2'),
-    require('../assets/fonts/web/KoddiUDOnGothic-ExtraBold.rest.woff2'),
-    pretendardCommon.ExtraBold,
-  ),
+  'KoddiUDOnGothic-ExtraBold': {
+    ...onGothic(
+      require('../assets/fonts/web/KoddiUDOnGothic-ExtraBold.common.woff2'),
+      require('../assets/fonts/web/KoddiUDOnGothic-ExtraBold.rest.woff2'),
+      pretendardCommon.ExtraBold,
+    ),
+    splash: {
+      source: require('../assets/fonts/web/KoddiUDOnGothic-ExtraBold.splash.woff2'),
+      unicodeRange: SPLASH_CHARACTERS,
+    },
+  },
 };

@@ -14,3 +14,5 @@ export function useFontLoader(_first: readonly string[] | 'all'): [boolean, Erro
 export function preloadFonts(_families: readonly string[] | 'all'): Promise<void> {
   return Promise.resolve();
 }
+
+export const preloadSplashFonts = preloadFonts;

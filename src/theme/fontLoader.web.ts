@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { webFontFamilies, type WebFontFile } from './fontFiles.web';
 
-const commonFaces = new Map<string, FontFace>();
+interface Faces {
+  common: FontFace;
+  /** The face the splash waits for: the family's splash file, or else its common file. */
+  first: FontFace;
+}
+
+const added = new Map<string, Faces>();
 
 /** A web build's asset module is the file's address (a dev server may give `{ uri }`). */
 function addressOf(source: WebFontFile['source']): string {
@@ -18,13 +24,12 @@ function fontFace(family: string, file: WebFontFile): FontFace {
 }
 
 /**
- * The common face of `family`, its faces added to the document on the first ask (nothing fetched
- * yet; a face's range is parsed then, so only the families asked for cost anything at start).
- * Faces added later are tried first: the rest file goes in first and is only fetched for what the
- * common file lacks.
+ * The faces of `family`, added to the document on the first ask (nothing fetched yet; a face's
+ * range is parsed then, so only the families asked for cost anything at start). Faces added later
+ * are tried first: the rest file goes in first and is only fetched for what the others lack.
  */
-function commonFace(family: string): FontFace | undefined {
-  const known = commonFaces.get(family);
+function facesOf(family: string): Faces | undefined {
+  const known = added.get(family);
   if (known) return known;
   const files = webFontFamilies[family];
   if (!files) return undefined;
@@ -32,8 +37,11 @@ function commonFace(family: string): FontFace | undefined {
   const common = fontFace(family, files.common);
   document.fonts.add(common);
   if (files.borrowed) document.fonts.add(fontFace(family, files.borrowed));
-  commonFaces.set(family, common);
-  return common;
+  const splash = files.splash ? fontFace(family, files.splash) : null;
+  if (splash) document.fonts.add(splash);
+  const faces = { common, first: splash ?? common };
+  added.set(family, faces);
+  return faces;
 }
 
 /**
@@ -42,15 +50,23 @@ function commonFace(family: string): FontFace | undefined {
  */
 export function preloadFonts(families: readonly string[] | 'all'): Promise<void> {
   const wanted = families === 'all' ? Object.keys(webFontFamilies) : families;
-  return Promise.all(wanted.map((family) => commonFace(family)?.load())).then(() => undefined);
+  return Promise.all(wanted.map((family) => facesOf(family)?.common.load())).then(() => undefined);
 }
 
-/** Waits for the common file of the `first` families, the ones the first screen draws. */
+/** Starts fetching what the splash draws of `families` (their splash files where they have one). */
+export function preloadSplashFonts(families: readonly string[]): Promise<void> {
+  return Promise.all(families.map((family) => facesOf(family)?.first.load())).then(() => undefined);
+}
+
+/**
+ * Waits for the `first` families, the ones the splash draws (their splash files where they have
+ * one); 'all': for every family's common file.
+ */
 export function useFontLoader(first: readonly string[] | 'all'): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let live = true;
-    preloadFonts(first).then(
+    (first === 'all' ? preloadFonts('all') : preloadSplashFonts(first)).then(
       () => live && setState([true, null]),
       (error: Error) => live && setState([false, error]),
     );

@@ -5,7 +5,7 @@ import { logger } from '#/utils/logger';
 
 import { preloadFonts, useFontLoader } from './fontLoader';
 
-export { preloadFonts };
+export { preloadFonts, preloadSplashFonts } from './fontLoader';
 
 type FontStyle = Readonly<Pick<TextStyle, 'fontFamily'>>;
 
