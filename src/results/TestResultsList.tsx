@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { inspectionApi } from '#/api';
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
@@ -14,6 +12,7 @@ import { COLORS, FONTS, ICONS } from '#/theme';
 
 import { PageHeader } from './PageHeader';
 import { dateTime } from './resultModel';
+import { useUserInspections } from './useUserInspections';
 
 /** A table row per inspection; `id` carries the inspection id + 1, as the table hands back − 1. */
 export function resultRows(list: readonly InspectionRecord[]): AppTableRow[] {
@@ -27,21 +26,7 @@ export function resultRows(list: readonly InspectionRecord[]): AppTableRow[] {
 /** The signed-in member's RCFT inspections, in the server's order. */
 export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TEST_RESULT_LIST>) {
   const userId = useSelector(UserState).user?.id;
-  const [list, setList] = useState<InspectionRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    if (userId === undefined || userId === null || userId === '') return undefined;
-    let current = true;
-    inspectionApi.getListInspections(userId).then((answer) => {
-      if (!current) return;
-      setList(answer.message === 'OK' && Array.isArray(answer.data) ? answer.data : []);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [userId]);
+  const { list, loading } = useUserInspections(userId);
 
   return (
     <View style={styles.page} testID="test-results-list">

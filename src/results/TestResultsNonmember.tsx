@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { inspectionApi } from '#/api';
-import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
 import { Gender, GenderOptions } from '#/constants';
@@ -12,28 +9,7 @@ import { textCatalog } from '#/texts';
 
 import { ResultLayout, particularsFields, type PersonField } from './detail/ResultLayout';
 import { ageOn, nonMemberParticulars } from './resultModel';
-
-/** The first of the non-member's inspections, in the server's order. */
-function useNonMemberResult(userId: number | string | undefined) {
-  const [record, setRecord] = useState<InspectionRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    if (userId === undefined || userId === null || userId === '') return undefined;
-    let current = true;
-    inspectionApi.getListInspections(userId).then((answer) => {
-      if (!current) return;
-      const list = answer.message === 'OK' && Array.isArray(answer.data) ? answer.data : [];
-      setRecord(list[0] ?? null);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [userId]);
-
-  return { record, loading };
-}
+import { useUserInspections } from './useUserInspections';
 
 /** The result of a non-member's RCFT test, without a name. */
 export function TestResultsNonmember({
@@ -41,7 +17,9 @@ export function TestResultsNonmember({
 }: AppScreenProps<typeof SCREEN.TEST_RESULT_NONMEMBER_DETAIL>) {
   const dispatch = useDispatch();
   const nonMember = useSelector(NonMemberState).user;
-  const { record, loading } = useNonMemberResult(nonMember?.userId);
+  const { list, loading } = useUserInspections(nonMember?.userId);
+  // the first of the non-member's inspections, in the server's order
+  const record = list[0] ?? null;
   const person = nonMemberParticulars(nonMember);
 
   const fields = particularsFields(
