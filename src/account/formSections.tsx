@@ -242,6 +242,9 @@ export function ConsentSection({
   );
 }
 
+/** The server's answer when the phone number belongs to another account already. */
+export const DUPLICATE_PHONE = 'DuplicatedPhoneNumberException: DUPLICATE_PHONE_NUMBER';
+
 /** The server knows the phone number already; `children` are the dialog's buttons, if any. */
 export function DuplicatePhoneDialog({
   visible,

@@ -10,6 +10,7 @@ import { useBackKey } from '#/platform/backKey';
 import { fetchUserMeRequest, UserState } from '#/store';
 import { logger } from '#/utils/logger';
 
+import { DUPLICATE_PHONE } from './formSections';
 import {
   checkBirthDate,
   checkEducation,
@@ -21,8 +22,6 @@ import {
 } from './rules';
 import { useParticulars } from './useParticulars';
 import { usePhoneVerification } from './usePhoneVerification';
-
-const DUPLICATE_PHONE = 'DuplicatedPhoneNumberException: DUPLICATE_PHONE_NUMBER';
 
 type Group = 'password' | 'name' | 'birthdate' | 'educationLevel' | 'yearsOfEducation';
 type Errors = Record<Group, ValidationState | null>;

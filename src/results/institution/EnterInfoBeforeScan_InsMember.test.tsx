@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { DUPLICATE_PHONE } from '#/account/formSections';
 import { fullAge } from '#/account/rules';
 import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
@@ -9,7 +10,7 @@ import { renderScreen } from '#/test/renderWithProviders';
 
 import { EnterInfoBeforeScan_InsMember } from './EnterInfoBeforeScan_InsMember';
 import { settle } from './testing';
-import { DUPLICATE_PHONE, registrationBody } from './usePreTestForm';
+import { registrationBody } from './usePreTestForm';
 
 type Answer = Awaited<ReturnType<typeof userApi.postExamineeMember>>;
 

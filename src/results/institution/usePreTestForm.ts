@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { DUPLICATE_PHONE } from '#/account/formSections';
 import {
   checkBirthDate,
   checkEducation,
@@ -29,8 +30,6 @@ const NO_ERRORS: PreTestErrors = {
   yearsOfEducation: null,
   agreement: null,
 };
-
-export const DUPLICATE_PHONE = 'DuplicatedPhoneNumberException: DUPLICATE_PHONE_NUMBER';
 
 /** The registration body: only these keys, in this order; the phone number is always empty. */
 export function registrationBody(values: {
