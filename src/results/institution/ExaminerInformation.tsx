@@ -9,6 +9,7 @@ import { textCatalog } from '#/texts';
 import { COLORS, FONTS } from '#/theme';
 
 import { BIRTH_WARNING, educationText, GENDER_WARNING } from './examineeForm';
+import { TablePill } from './ListParts';
 import { tableDateTime } from './listModel';
 import { useExaminerInformation } from './useExaminerInformation';
 
@@ -119,11 +120,7 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
               navigation.navigate(SCREEN.TEST_RESULT_DETAIL, { id, examiner: examineer })
             }
             onPressCell={(id) => navigation.navigate(SCREEN.IMAGE_FILE, { id })}
-            button={
-              <View style={styles.pill}>
-                <Text style={styles.pillText}>이미지 보기</Text>
-              </View>
-            }
+            button={<TablePill text="이미지 보기" />}
           />
         </ScrollView>
       </ScrollView>
@@ -155,11 +152,4 @@ const styles = StyleSheet.create({
   results: { marginTop: 70 },
   tableArea: { marginTop: -4 },
   table: { width: 1000 },
-  pill: {
-    backgroundColor: COLORS.blue[200],
-    borderRadius: 44,
-    paddingHorizontal: 24,
-    paddingVertical: 4,
-  },
-  pillText: { ...FONTS.pretendardMediumToOnGothic, fontSize: 18, lineHeight: 25 },
 });

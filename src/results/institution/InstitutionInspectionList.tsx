@@ -8,6 +8,7 @@ import { COLORS, FONTS } from '#/theme';
 
 import { BlockPagination } from './BlockPagination';
 import type { InstitutionListProps } from './drawerRoutes';
+import { TablePill } from './ListParts';
 import { RiskGaugeCard } from './RiskGaugeCard';
 import { TopBar } from './TopBar';
 import { useInstitutionList } from './useInstitutionList';
@@ -119,11 +120,7 @@ export function InstitutionInspectionList({ navigation, route }: InstitutionList
                   styleHeaderText={styles.headerText}
                   onPressRow={openDetail}
                   onPressCellWithItem={(row) => list.setPending(Number((row as Row).no))}
-                  button={
-                    <View style={styles.pill}>
-                      <Text style={styles.pillText}>{action}</Text>
-                    </View>
-                  }
+                  button={<TablePill text={action} />}
                 />
               </ScrollView>
             ) : null}
@@ -175,13 +172,6 @@ const styles = StyleSheet.create({
   count: { ...FONTS.pretendardMediumToOnGothic, fontSize: 20, color: COLORS.gray[550] },
   table: { width: 2000 },
   headerText: { fontSize: 14, lineHeight: 18 },
-  pill: {
-    backgroundColor: COLORS.blue[200],
-    borderRadius: 44,
-    paddingHorizontal: 24,
-    paddingVertical: 4,
-  },
-  pillText: { ...FONTS.pretendardMediumToOnGothic, fontSize: 18, lineHeight: 25 },
   spacer: { flexGrow: 1, minHeight: 24 },
   legend: { alignSelf: 'center', marginBottom: 33 },
   dialog: { width: '60%', height: '25%', justifyContent: 'center', alignItems: 'center' },

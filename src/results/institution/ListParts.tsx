@@ -103,6 +103,15 @@ export function CountRow<S extends string>({
 
 export const Divider = () => <View style={styles.divider} />;
 
+/** The blue pill a table row offers as its cell button. */
+export function TablePill({ text }: { text: string }) {
+  return (
+    <View style={styles.tablePill}>
+      <Text style={styles.tablePillText}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { height: 88, marginTop: 30, justifyContent: 'center' },
   back: { position: 'absolute', left: 0, width: 40, height: 40, zIndex: 1 },
@@ -140,4 +149,11 @@ const styles = StyleSheet.create({
   },
   pillText: { ...FONTS.pretendardMediumToOnGothic, fontSize: 21, color: COLORS.gray[700] },
   sortDropdown: { width: 374, height: 44 },
+  tablePill: {
+    backgroundColor: COLORS.blue[200],
+    borderRadius: 44,
+    paddingHorizontal: 24,
+    paddingVertical: 4,
+  },
+  tablePillText: { ...FONTS.pretendardMediumToOnGothic, fontSize: 18, lineHeight: 25 },
 });
