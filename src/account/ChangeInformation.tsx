@@ -12,10 +12,10 @@ import {
   GenderSection,
   NameSection,
   PasswordSection,
+  PhoneSection,
   YearsSection,
 } from './formSections';
 import { FieldGroup, FieldLabel, LeaveDialog, TitleRow, accountStyles } from './parts';
-import { PhoneVerification } from './PhoneVerification';
 import { useChangeInformation } from './useChangeInformation';
 
 const t = textCatalog.t.bind(textCatalog);
@@ -35,10 +35,7 @@ export function ChangeInformation({ navigation }: AppScreenProps<'CHANGE_INFORMA
           <InputText value={form.idText} editable={false} />
         </FieldGroup>
         <PasswordSection texts="changeInformation" form={form} error={errors.password} />
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.cellPhoneNumber')} />
-          <PhoneVerification check={form.phone} />
-        </FieldGroup>
+        <PhoneSection check={form.phone} />
         <BirthDateSection texts="changeInformation" form={form} error={errors.birthdate} />
         <GenderSection texts="changeInformation" form={form} />
         <EducationSection texts="changeInformation" form={form} error={errors.educationLevel} />

@@ -14,10 +14,10 @@ import {
   GenderSection,
   NameSection,
   PasswordSection,
+  PhoneSection,
   YearsSection,
 } from './formSections';
 import { ErrorLine, FieldGroup, FieldLabel, LeaveDialog, TitleRow, accountStyles } from './parts';
-import { PhoneVerification } from './PhoneVerification';
 import { useRegister } from './useRegister';
 
 const t = textCatalog.t.bind(textCatalog);
@@ -57,10 +57,7 @@ export function Register({ navigation }: AppScreenProps<'REGISTER'>) {
         <NameSection texts="registerPage" form={form} error={errors.name} />
         <BirthDateSection texts="registerPage" form={form} error={errors.birthdate} />
 
-        <FieldGroup>
-          <FieldLabel text={t('registerPage.cellPhoneNumber')} />
-          <PhoneVerification check={form.phone} />
-        </FieldGroup>
+        <PhoneSection check={form.phone} />
 
         <GenderSection texts="registerPage" form={form} error={errors.gender} />
         <EducationSection texts="registerPage" form={form} error={errors.educationLevel} />

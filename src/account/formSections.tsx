@@ -23,7 +23,9 @@ import {
   accountStyles,
   type EducationLabels,
 } from './parts';
+import { PhoneVerification } from './PhoneVerification';
 import type { Particulars, Consents } from './useParticulars';
+import type { PhoneVerificationState } from './usePhoneVerification';
 
 const t = textCatalog.t.bind(textCatalog);
 
@@ -136,6 +138,16 @@ export function BirthDateSection({
       />
       <ErrorLine state={error} />
       {children}
+    </FieldGroup>
+  );
+}
+
+/** The phone number, verified by a code sent to it. */
+export function PhoneSection({ check }: { check: PhoneVerificationState }) {
+  return (
+    <FieldGroup>
+      <FieldLabel text={t('registerPage.cellPhoneNumber')} />
+      <PhoneVerification check={check} />
     </FieldGroup>
   );
 }
