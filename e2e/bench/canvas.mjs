@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium, slowDownCpu } from '../lib/browser.mjs';
 import { buildWeb } from '../lib/build.mjs';
-import { scratchExpoApp } from '../lib/scratchApp.mjs';
+import { sourceExpoApp } from '../lib/scratchApp.mjs';
 import { serveStatic } from '../lib/static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -40,26 +40,13 @@ const gridTime = (ms) => Math.round(Math.round(ms / PERIOD) * PERIOD);
 
 /** A throw-away Expo app whose root view is the harness, built against this repository's code. */
 function harnessApp() {
-  return scratchExpoApp({
+  return sourceExpoApp({
     root,
     name: 'canvas-harness',
-    main: 'index.tsx',
-    links: ['src'],
-    files: {
-      'tsconfig.json': JSON.stringify({
-        compilerOptions: { baseUrl: '.', jsx: 'react-jsx', paths: { '#/*': ['src/*'] } },
-      }),
-      // the symlinked src resolves to the repository's own folder, which Metro must watch
-      'metro.config.js': `const { appMetroConfig } = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
-const config = appMetroConfig(__dirname);
-config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(root, 'src'))}];
-module.exports = config;
-`,
-      'index.tsx': `import { registerRootComponent } from 'expo';
+    entry: `import { registerRootComponent } from 'expo';
 import { CanvasHarness } from './src/rcft/canvas/CanvasHarness';
 registerRootComponent(CanvasHarness);
 `,
-    },
   });
 }
 

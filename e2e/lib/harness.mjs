@@ -1,8 +1,7 @@
 import { rmSync } from 'node:fs';
-import path from 'node:path';
 
 import { buildWeb } from './build.mjs';
-import { scratchExpoApp } from './scratchApp.mjs';
+import { sourceExpoApp } from './scratchApp.mjs';
 
 /**
  * Exports a test-only web build of the whole app whose stack opens on `route` (with `params`)
@@ -11,25 +10,13 @@ import { scratchExpoApp } from './scratchApp.mjs';
  */
 export function buildHarnessForStandIn({ root, route, params, serverPort, outDir }) {
   const name = `harness-${route.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
-  const dir = scratchExpoApp({
+  const dir = sourceExpoApp({
     root,
     name,
-    main: 'index.tsx',
-    links: ['src'],
-    files: {
-      'tsconfig.json': JSON.stringify({
-        compilerOptions: { baseUrl: '.', jsx: 'react-jsx', paths: { '#/*': ['src/*'] } },
-      }),
-      // the symlinked src resolves to the repository's own folder, which Metro must watch
-      'metro.config.js': `const { appMetroConfig } = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
-const config = appMetroConfig(__dirname);
-config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(root, 'src'))}];
-module.exports = config;
-`,
-      // A spec may hand over a session from the stand-in's login (a page init script setting
-      // __E2E_SESSION__): the web build keeps the token in memory only, so it is stored through
-      // the app's own adapters before the stack opens.
-      'index.tsx': `import { useEffect, useState } from 'react';
+    // A spec may hand over a session from the stand-in's login (a page init script setting
+    // __E2E_SESSION__): the web build keeps the token in memory only, so it is stored through
+    // the app's own adapters before the stack opens.
+    entry: `import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';
 import { AUTH_TOKEN_KEY } from './src/api';
@@ -53,7 +40,6 @@ function Harness() {
 }
 registerRootComponent(Harness);
 `,
-    },
   });
   try {
     return buildWeb({

@@ -22,3 +22,28 @@ export function scratchExpoApp({ root, name, main, files, links = [] }) {
   for (const [file, text] of Object.entries(all)) writeFileSync(path.join(dir, file), text);
   return dir;
 }
+
+/**
+ * A throw-away Expo web app on this repository's `src` (with its `#/` alias and Metro settings)
+ * whose entry file `index.tsx` is `entry`. Gives back the folder.
+ */
+export function sourceExpoApp({ root, name, entry }) {
+  return scratchExpoApp({
+    root,
+    name,
+    main: 'index.tsx',
+    links: ['src'],
+    files: {
+      'tsconfig.json': JSON.stringify({
+        compilerOptions: { baseUrl: '.', jsx: 'react-jsx', paths: { '#/*': ['src/*'] } },
+      }),
+      // the symlinked src resolves to the repository's own folder, which Metro must watch
+      'metro.config.js': `const { appMetroConfig } = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
+const config = appMetroConfig(__dirname);
+config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(root, 'src'))}];
+module.exports = config;
+`,
+      'index.tsx': entry,
+    },
+  });
+}
