@@ -37,6 +37,9 @@ module.exports = {
   },
   // CI machines may be busy: a screen test that takes 2 s alone can take several times that.
   testTimeout: 30_000,
+  // With a worker per core, the parent is still busy taking the last results when it tells the
+  // workers to stop, and reports workers that did exit at once as "force exited".
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/artifacts/'],
