@@ -58,8 +58,10 @@ export function useRegister(navigation: AppNavigation) {
   const setError = (group: Group, state: ValidationState | null) =>
     setErrors((current) => ({ ...current, [group]: state }));
 
-  // Unsaved input: the back key asks before leaving.
+  // Unsaved input: the back key asks before leaving. Beneath a screen pushed over this one the
+  // key belongs to that screen.
   useBackKey(() => {
+    if (!navigation.isFocused()) return false;
     setLeaveVisible(true);
     return true;
   });

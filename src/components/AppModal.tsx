@@ -15,6 +15,7 @@ import { useBackKey } from '#/platform/backKey';
 import { FONTS } from '#/theme';
 
 import { CloseButton } from './CloseButton';
+import { useScreenFocused } from './useScreenFocused';
 
 export interface AppModalProps {
   visible: boolean;
@@ -37,7 +38,11 @@ export interface AppModalProps {
 
 const ignore = () => undefined;
 
-/** The member-screen dialog. The caller owns `visible`; the dialog never hides itself. */
+/**
+ * The member-screen dialog. The caller owns `visible`; the dialog never hides itself. It belongs
+ * to its screen: while another screen is pushed over it, it is not drawn and takes no back key,
+ * and it shows again when its screen is back in view.
+ */
 export function AppModal({
   visible,
   animationType,
@@ -53,13 +58,15 @@ export function AppModal({
   children,
   testID,
 }: AppModalProps) {
+  const focused = useScreenFocused();
+  const shown = visible && focused;
   // While shown, the back key does nothing and the screen beneath never receives it.
-  useBackKey(() => true, visible);
+  useBackKey(() => true, shown);
 
   return (
     <Modal
       {...props}
-      visible={visible}
+      visible={shown}
       animationType={animationType}
       transparent
       onRequestClose={ignore}

@@ -13,6 +13,8 @@ import {
 import { useBackKey } from '#/platform/backKey';
 import { COLORS, ICONS } from '#/theme';
 
+import { useScreenFocused } from '../useScreenFocused';
+
 import { useORVAScale } from './useORVAScale';
 
 export interface ORVAModalFrameProps extends Omit<ModalProps, 'onRequestClose'> {
@@ -32,7 +34,7 @@ const ignore = () => undefined;
 /**
  * The window of the tablet dialogs: a dimmed backdrop centring a white card with the close mark
  * at its top right. Every tap outside the card's own controls asks to close; the back key does
- * nothing while it is shown.
+ * nothing while it is shown. Like every dialog it is drawn only while its screen is in view.
  */
 export function ORVAModalFrame({
   testID,
@@ -45,13 +47,15 @@ export function ORVAModalFrame({
   ...modal
 }: ORVAModalFrameProps) {
   const { verticalScale } = useORVAScale();
+  const focused = useScreenFocused();
+  const shown = visible !== false && focused;
   // While shown, the back key does nothing and the screen beneath never receives it.
-  useBackKey(() => true, visible !== false);
+  useBackKey(() => true, shown);
   const close = (event: GestureResponderEvent) => onRequestClose?.(event);
   const xSide = 100 * verticalScale;
 
   return (
-    <Modal {...modal} visible={visible} transparent onRequestClose={ignore}>
+    <Modal {...modal} visible={shown} transparent onRequestClose={ignore}>
       <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={close}>
         <Pressable testID={`${testID}-card`} onPress={close} style={[styles.card, cardStyle]}>
           <TouchableOpacity
