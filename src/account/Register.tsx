@@ -84,13 +84,18 @@ export function Register({ navigation }: AppScreenProps<'REGISTER'>) {
         onClose={form.closeDuplicatePhone}
         testID="duplicate-phone"
       >
-        <View style={styles.dialogButtons}>
+        <View style={accountStyles.dialogButtons}>
           <AppButton
             title="로그인 하기"
             mode={ButtonMode.OUTLINED_FULL_ROUND_CORNER}
+            style={accountStyles.dialogButton}
             onPress={() => navigation.navigate(SCREEN.LOGIN)}
           />
-          <AppButton title="아이디 찾기" onPress={() => navigation.navigate(SCREEN.FIND_ID)} />
+          <AppButton
+            title="아이디 찾기"
+            style={accountStyles.dialogButton}
+            onPress={() => navigation.navigate(SCREEN.FIND_ID)}
+          />
         </View>
       </DuplicatePhoneDialog>
     </View>
@@ -102,5 +107,4 @@ const styles = StyleSheet.create({
   idButton: { height: 61, paddingVertical: 0 },
   consents: { backgroundColor: COLORS.gray[50], borderRadius: 20, padding: 24, gap: 16 },
   tag: { ...FONTS.pretendardBoldToOnGothic, fontSize: 21, lineHeight: 30, color: COLORS.gray[700] },
-  dialogButtons: { flexDirection: 'row', gap: 16 },
 });

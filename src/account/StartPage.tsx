@@ -77,6 +77,7 @@ export function StartPage({ navigation }: AppScreenProps<'START'>) {
         title={String(t('startPage.titleModal'))}
         onClose={() => setDialogVisible(false)}
         style={styles.dialog}
+        testID="non-member-dialog"
       >
         <View style={styles.benefits}>
           {BENEFITS.map((line) => (
@@ -90,10 +91,12 @@ export function StartPage({ navigation }: AppScreenProps<'START'>) {
           <AppButton
             title={String(t('startPage.titleButtonModal_1'))}
             mode={ButtonMode.OUTLINED_FULL_ROUND_CORNER}
+            style={styles.dialogButton}
             onPress={() => go(SCREEN.REGISTER_NON_MEMBER)}
           />
           <AppButton
             title={String(t('startPage.titleButtonModal_2'))}
+            style={styles.dialogButton}
             onPress={() => go(SCREEN.REGISTER)}
           />
         </View>
@@ -117,7 +120,8 @@ const styles = StyleSheet.create({
   signUp: { paddingVertical: 21, paddingHorizontal: 235 },
   login: { paddingVertical: 21 },
   nonMember: { marginTop: 20 },
-  dialog: { width: '60%', height: 800, justifyContent: 'center' },
+  // 60% of a tablet's width leaves the long button labels no room for one line: at least 560.
+  dialog: { width: '60%', minWidth: 560, maxWidth: '94%', height: 800, justifyContent: 'center' },
   benefits: {
     backgroundColor: COLORS.gray[50],
     borderRadius: 20,
@@ -128,4 +132,6 @@ const styles = StyleSheet.create({
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   benefitText: { ...FONTS.pretendardRegularToOnGothic, fontSize: 18, lineHeight: 25 },
   dialogButtons: { marginTop: 40, gap: 16, alignSelf: 'stretch' },
+  // The buttons span the card; the usual side padding would leave their long labels no room.
+  dialogButton: { paddingHorizontal: 24 },
 });

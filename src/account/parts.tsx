@@ -110,14 +110,14 @@ export function LeaveDialog({
       <Text style={accountStyles.dialogTitle}>
         {'해당 페이지를 나가시면\n변경된 내용이 저장되지 않습니다.'}
       </Text>
-      <View style={styles.dialogButtons}>
+      <View style={accountStyles.dialogButtons}>
         <AppButton
           title="이전으로"
           mode={ButtonMode.OUTLINED_FULL_ROUND_CORNER}
-          style={styles.dialogButton}
+          style={accountStyles.dialogButton}
           onPress={onStay}
         />
-        <AppButton title="확인" style={styles.dialogButton} onPress={onLeave} />
+        <AppButton title="확인" style={accountStyles.dialogButton} onPress={onLeave} />
       </View>
     </AppModal>
   );
@@ -246,6 +246,10 @@ export const accountStyles = StyleSheet.create({
     textAlign: 'center',
   },
   complete: { alignSelf: 'center', marginTop: 29 },
+  // Two buttons side by side, each 227 wide where the card has room and narrower where it has
+  // not, so that both stay inside a card 60% of a tablet's width.
+  dialogButtons: { flexDirection: 'row', gap: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  dialogButton: { flexBasis: 227, flexShrink: 1, paddingHorizontal: 0 },
 });
 
 const styles = StyleSheet.create({
@@ -266,9 +270,7 @@ const styles = StyleSheet.create({
   linkText: { ...regular, fontSize: 21, lineHeight: 30, color: COLORS.gray[600] },
   errorLine: { ...regular, fontSize: 21, lineHeight: 30, marginTop: 8 },
   group: { marginTop: 16 },
-  dialog: { width: '60%', height: '70%', justifyContent: 'center', alignItems: 'center' },
-  dialogButtons: { flexDirection: 'row', gap: 16 },
-  dialogButton: { width: 227, paddingHorizontal: 0 },
+  dialog: { width: '60%', height: '70%', justifyContent: 'center' },
   ageButton: { width: 259, paddingHorizontal: 0 },
   genderRow: { flexDirection: 'row', gap: 20 },
   genderButton: { width: 282, height: 53, paddingVertical: 0, paddingHorizontal: 0 },

@@ -56,9 +56,7 @@ export function useChangeInformation(navigation: AppNavigation) {
   const [dialog, setDialog] = useState<InformationDialog>(null);
   const phone = usePhoneVerification();
 
-  // Beneath a screen pushed over this one (the withdrawal) the key belongs to that screen.
   useBackKey(() => {
-    if (!navigation.isFocused()) return false;
     setDialog('leave');
     return true;
   });

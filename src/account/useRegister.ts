@@ -58,10 +58,8 @@ export function useRegister(navigation: AppNavigation) {
   const setError = (group: Group, state: ValidationState | null) =>
     setErrors((current) => ({ ...current, [group]: state }));
 
-  // Unsaved input: the back key asks before leaving. Beneath a screen pushed over this one the
-  // key belongs to that screen.
+  // Unsaved input: the back key asks before leaving.
   useBackKey(() => {
-    if (!navigation.isFocused()) return false;
     setLeaveVisible(true);
     return true;
   });

@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
     fontSize: 27,
     lineHeight: 38,
     fontWeight: '500',
+    // a label that has to wrap stays centred in its button
+    textAlign: 'center',
   },
   labelBeforeIcon: { marginRight: 10 },
 });

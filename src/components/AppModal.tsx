@@ -15,7 +15,7 @@ import { useBackKey } from '#/platform/backKey';
 import { FONTS } from '#/theme';
 
 import { CloseButton } from './CloseButton';
-import { useScreenFocused } from './useScreenFocused';
+import { useDialogShown } from './useScreenFocused';
 
 export interface AppModalProps {
   visible: boolean;
@@ -40,8 +40,8 @@ const ignore = () => undefined;
 
 /**
  * The member-screen dialog. The caller owns `visible`; the dialog never hides itself. It belongs
- * to its screen: while another screen is pushed over it, it is not drawn and takes no back key,
- * and it shows again when its screen is back in view.
+ * to its screen: left open when another screen is pushed over it, it is not drawn and takes no
+ * back key while covered, and shows again when its screen is back in view.
  */
 export function AppModal({
   visible,
@@ -58,8 +58,7 @@ export function AppModal({
   children,
   testID,
 }: AppModalProps) {
-  const focused = useScreenFocused();
-  const shown = visible && focused;
+  const shown = useDialogShown(visible);
   // While shown, the back key does nothing and the screen beneath never receives it.
   useBackKey(() => true, shown);
 

@@ -21,3 +21,4 @@ export { AppDropdown, type AppDropdownProps, type DropdownItem } from './AppDrop
 export { AppTable, type AppTableProps, type AppTableRecord, type AppTableRow } from './AppTable';
 export { Pagination, type PaginationProps } from './Pagination';
 export { WaitingTime, type WaitingTimeProps } from './WaitingTime';
+export { SideScroll, type SideScrollProps } from './SideScroll';

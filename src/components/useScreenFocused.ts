@@ -3,9 +3,8 @@ import { useContext, useEffect, useState } from 'react';
 
 /**
  * Whether the screen around the caller is the one in view. A screen stays mounted beneath the
- * screens pushed over it, so what it shows above the whole app (a dialog in a modal window) has
- * to step aside while it is covered and come back with it. Outside a navigator (the update
- * dialog of the start-up) it is always true.
+ * screens pushed over it. Outside a navigator (the update dialog of the start-up) it is always
+ * true.
  */
 export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
@@ -23,4 +22,24 @@ export function useScreenFocused(): boolean {
   }, [navigation]);
 
   return focused;
+}
+
+/**
+ * Whether a dialog that its caller keeps `visible` is drawn. A dialog belongs to its screen: one
+ * left open when another screen is pushed over its own (a button of the dialog that moves on, for
+ * instance) is not drawn while that screen covers it, and shows again when its screen is back in
+ * view. A dialog that its covered screen opens meanwhile (the back-key rule of a form beneath a
+ * screen that takes no back key) answers the user on the top screen, so it is drawn.
+ */
+export function useDialogShown(visible: boolean): boolean {
+  const focused = useScreenFocused();
+  const [wasFocused, setWasFocused] = useState(focused);
+  const [leftOpen, setLeftOpen] = useState(false);
+  // Adjusted while rendering, so that the dialog is gone in the same frame as the push.
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    setLeftOpen(!focused && visible);
+  }
+  if (leftOpen && (!visible || focused)) setLeftOpen(false);
+  return visible && !(leftOpen && !focused);
 }

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
-import { AppTable, type AppTableRow } from '#/components';
+import { AppTable, SideScroll, type AppTableRow } from '#/components';
 import { VersionOptions } from '#/constants';
 import { UserState } from '#/store';
 import { textCatalog } from '#/texts';
@@ -13,6 +13,11 @@ import { COLORS, FONTS, ICONS } from '#/theme';
 import { PageHeader } from './PageHeader';
 import { dateTime } from './resultModel';
 import { useUserInspections } from './useUserInspections';
+
+/** The four columns fit the tablet's width; a narrower window scrolls them sideways. */
+const TABLE_WIDTH = 640;
+/** The date and time takes one line: a narrower round number makes room for it. */
+const COLUMN_FLEX = { 0: 0.6, 2: 1.4 };
 
 /** A table row per inspection; `id` carries the inspection id + 1, as the table hands back − 1. */
 export function resultRows(list: readonly InspectionRecord[]): AppTableRow[] {
@@ -44,8 +49,8 @@ export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TES
       <View style={styles.pill}>
         <Text style={styles.pillText}>{textCatalog.t('testResultsPage.resultInfo')}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.sideways}>
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.table}>
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.list}>
+        <SideScroll contentWidth={TABLE_WIDTH}>
           <AppTable
             dataHeader={[
               textCatalog.t('testResultsPage.tableTestResults.round'),
@@ -54,6 +59,7 @@ export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TES
               textCatalog.t('testResultsPage.tableTestResults.image'),
             ]}
             dataTableCustom={resultRows(list)}
+            headerFlexMap={COLUMN_FLEX}
             onPressDetailsById={(id) => navigation.navigate(SCREEN.TEST_RESULT_DETAIL, { id })}
             onPressCell={(id) => navigation.navigate(SCREEN.IMAGE_FILE, { id })}
             button={
@@ -62,7 +68,7 @@ export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TES
               </View>
             }
           />
-        </ScrollView>
+        </SideScroll>
       </ScrollView>
     </View>
   );
@@ -90,8 +96,7 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     color: COLORS.gray[700],
   },
-  sideways: { alignSelf: 'flex-start', flexGrow: 0 },
-  table: { width: 800 },
+  list: { alignSelf: 'stretch', maxWidth: 800 },
   imageButton: {
     backgroundColor: COLORS.blue[200],
     borderRadius: 44,

@@ -13,7 +13,7 @@ import {
 import { useBackKey } from '#/platform/backKey';
 import { COLORS, ICONS } from '#/theme';
 
-import { useScreenFocused } from '../useScreenFocused';
+import { useDialogShown } from '../useScreenFocused';
 
 import { useORVAScale } from './useORVAScale';
 
@@ -34,7 +34,7 @@ const ignore = () => undefined;
 /**
  * The window of the tablet dialogs: a dimmed backdrop centring a white card with the close mark
  * at its top right. Every tap outside the card's own controls asks to close; the back key does
- * nothing while it is shown. Like every dialog it is drawn only while its screen is in view.
+ * nothing while it is shown. Left open under a pushed screen, it steps aside until its screen is back.
  */
 export function ORVAModalFrame({
   testID,
@@ -47,8 +47,7 @@ export function ORVAModalFrame({
   ...modal
 }: ORVAModalFrameProps) {
   const { verticalScale } = useORVAScale();
-  const focused = useScreenFocused();
-  const shown = visible !== false && focused;
+  const shown = useDialogShown(visible !== false);
   // While shown, the back key does nothing and the screen beneath never receives it.
   useBackKey(() => true, shown);
   const close = (event: GestureResponderEvent) => onRequestClose?.(event);

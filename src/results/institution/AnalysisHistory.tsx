@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { inspectionApi } from '#/api';
 import type { InspectionRecord } from '#/api/types';
 import type { AppScreenProps } from '#/app/routeParams';
-import { AppTable, Checkbox, Pagination } from '#/components';
+import { AppTable, Checkbox, Pagination, SideScroll } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, ICONS } from '#/theme';
 
@@ -22,6 +22,9 @@ const COLUMN_TITLES = [
   '분석완료일자',
   '검사일자',
 ];
+
+/** Seven columns of dates and codes: wider than a tablet, so the table scrolls sideways. */
+const TABLE_WIDTH = 1400;
 
 type Box = 'entire' | 'analysisComplete' | 'analysisNotComplete';
 const BOXES: Box[] = ['entire', 'analysisComplete', 'analysisNotComplete'];
@@ -74,15 +77,14 @@ export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY
           sorts={INSPECTION_SORT_OPTIONS}
           onSort={list.setSort}
         />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tableArea}>
+        <SideScroll contentWidth={TABLE_WIDTH} style={styles.tableArea}>
           <AppTable
-            styleTable={styles.table}
             dataHeader={COLUMN_TITLES}
             dataTableCustom={view.rows.map(({ item }) => historyRow(item))}
             activePage={view.page}
             styleRow={styles.cellRow}
           />
-        </ScrollView>
+        </SideScroll>
         {view.total > 0 ? (
           <Pagination
             totalPage={view.pageCount}
@@ -100,6 +102,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   boxes: { flexDirection: 'row', marginBottom: 48 },
   tableArea: { marginTop: 16 },
-  table: { width: 1400 },
   cellRow: { minHeight: 50 },
 });

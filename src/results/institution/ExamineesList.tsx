@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { examineesApi } from '#/api';
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { AppTable, Pagination, type AppTableRow } from '#/components';
+import { AppTable, Pagination, SideScroll, type AppTableRow } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, ICONS } from '#/theme';
 
@@ -13,6 +13,8 @@ import { tableDateTime } from './listModel';
 import { useSearchedList } from './useSearchedList';
 
 const COLUMN_TITLES = ['순번', '이름', '수검자 코드', '검사일시'];
+/** The four columns fit the tablet's width; a narrower window scrolls them sideways. */
+const TABLE_WIDTH = 640;
 
 const loadExaminees = () => examineesApi.getExamineesList();
 
@@ -48,16 +50,15 @@ export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
         <SearchRow list={list} />
         <Divider />
         <CountRow count={total} sorts={EXAMINEE_SORT_OPTIONS} onSort={list.setSort} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tableArea}>
+        <SideScroll contentWidth={TABLE_WIDTH} style={styles.tableArea}>
           <AppTable
-            styleTable={styles.table}
             dataHeader={COLUMN_TITLES}
             dataTableCustom={rows as AppTableRow[]}
             activePage={view.page}
             onPressDetailsById={open}
             styleRow={styles.cellRow}
           />
-        </ScrollView>
+        </SideScroll>
       </ScrollView>
       {view.total > 0 ? (
         <Pagination totalPage={view.pageCount} activePage={view.page} onPageChange={list.setPage} />
@@ -69,7 +70,6 @@ export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, paddingHorizontal: '7%' },
   content: { paddingTop: 40, paddingBottom: 40 },
-  tableArea: { marginTop: 16 },
-  table: { width: 900 },
+  tableArea: { marginTop: 16, maxWidth: 900 },
   cellRow: { minHeight: 62 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorLine, FieldLabel, TitleRow } from '#/account/parts';
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { AppButton, AppTable, InputText, InputTextMask } from '#/components';
+import { AppButton, AppTable, InputText, InputTextMask, SideScroll } from '#/components';
 import { VersionOptions } from '#/constants/enums';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS } from '#/theme';
@@ -14,6 +14,8 @@ import { tableDateTime } from './listModel';
 import { useExaminerInformation } from './useExaminerInformation';
 
 const COLUMN_TITLES = ['회차', '검사유형', '검사 일시', '이미지'];
+/** The four columns fit the tablet's width; a narrower window scrolls them sideways. */
+const TABLE_WIDTH = 640;
 
 const warning = (message: string | null) =>
   message === null ? null : { status: 'INVALID' as const, message };
@@ -111,9 +113,8 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
         <View style={styles.results}>
           <Tag text={textCatalog.t('examinerInformation.resultInfo')} />
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tableArea}>
+        <SideScroll contentWidth={TABLE_WIDTH} style={styles.tableArea}>
           <AppTable
-            styleTable={styles.table}
             dataHeader={COLUMN_TITLES}
             dataTableCustom={rows}
             onPressDetailsById={(id) =>
@@ -122,7 +123,7 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
             onPressCell={(id) => navigation.navigate(SCREEN.IMAGE_FILE, { id })}
             button={<TablePill text="이미지 보기" />}
           />
-        </ScrollView>
+        </SideScroll>
       </ScrollView>
     </View>
   );
@@ -150,6 +151,5 @@ const styles = StyleSheet.create({
   },
   save: { alignSelf: 'center', marginTop: 20 },
   results: { marginTop: 70 },
-  tableArea: { marginTop: -4 },
-  table: { width: 1000 },
+  tableArea: { marginTop: -4, maxWidth: 1000 },
 });

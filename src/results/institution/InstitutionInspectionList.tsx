@@ -3,7 +3,14 @@ import dayjs from 'dayjs';
 
 import type { InspectionPhaseType, InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
-import { AppButton, AppModal, AppTable, ButtonMode, type AppTableRow } from '#/components';
+import {
+  AppButton,
+  AppModal,
+  AppTable,
+  ButtonMode,
+  SideScroll,
+  type AppTableRow,
+} from '#/components';
 import { COLORS, FONTS } from '#/theme';
 
 import { BlockPagination } from './BlockPagination';
@@ -25,6 +32,8 @@ const TITLES = [
   'Delayed\nrecall',
   '*Cognitive\nRisk',
 ];
+/** Twelve columns: far wider than a tablet, so the table scrolls sideways. */
+const TABLE_WIDTH = 2000;
 const COLUMN_FLEX = {
   0: 0.5,
   1: 0.5,
@@ -110,9 +119,8 @@ export function InstitutionInspectionList({ navigation, route }: InstitutionList
               {`Total ${list.pageInfo.total} results`}
             </Text>
             {list.records ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <SideScroll contentWidth={TABLE_WIDTH}>
                 <AppTable
-                  styleTable={styles.table}
                   dataHeader={[...TITLES, action]}
                   dataTableCustom={list.records.map(institutionRow)}
                   headerFlexMap={COLUMN_FLEX}
@@ -122,7 +130,7 @@ export function InstitutionInspectionList({ navigation, route }: InstitutionList
                   onPressCellWithItem={(row) => list.setPending(Number((row as Row).no))}
                   button={<TablePill text={action} />}
                 />
-              </ScrollView>
+              </SideScroll>
             ) : null}
             <View style={styles.spacer} />
             <RiskGaugeCard title="*Range of cognitive risk" style={styles.legend} />
@@ -170,7 +178,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   count: { ...FONTS.pretendardMediumToOnGothic, fontSize: 20, color: COLORS.gray[550] },
-  table: { width: 2000 },
   headerText: { fontSize: 14, lineHeight: 18 },
   spacer: { flexGrow: 1, minHeight: 24 },
   legend: { alignSelf: 'center', marginBottom: 33 },
