@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { buildServer } from '../../server/app.mjs';
 import { encodeGreyPng } from '../../server/png.mjs';
+import { assertInsideCard } from '../lib/boxes.mjs';
 import { apiCall, signInAt, uploadPng } from '../lib/standInApi.mjs';
 import { APPEAR, DEMO } from '../lib/steps.mjs';
 
@@ -212,6 +213,47 @@ export const cases = [
       const detail = await apiCall(server, session, 'GET', `/inspections/${INSPECTION_ID}`);
       assert.ok(detail.data.inspectionPhases[0].inspectionPhaseImageUrl.endsWith(put.key));
       await shot('history');
+    },
+  },
+  {
+    name: 'the done dialog stays with the phase images while the pushed list is used, and shows again',
+    async run({ page, server, baseUrl, shot }) {
+      const session = await signInAt(server, DEMO);
+      await submitInspection(server, session);
+      await page.addInitScript((s) => {
+        globalThis.__E2E_SESSION__ = s;
+      }, session);
+      await page.goto(baseUrl);
+      const screen = page.getByTestId('image-file');
+      await screen.getByTestId('calibrate-3').waitFor(APPEAR);
+      await screen.getByTestId('reanalyze').click();
+      const done = page.getByTestId('reanalyzed-dialog');
+      await done.getByText('검사 결과를 재분석 하였습니다.').waitFor(APPEAR);
+      await assertInsideCard(
+        done.locator(':scope > div').first(),
+        [done.getByTestId('reanalyzed-ok')],
+        'done dialog',
+      );
+
+      // "확인" pushes the institution's examinee list over the screen; the dialog stays behind.
+      await done.getByTestId('reanalyzed-ok').click();
+      const list = page.getByTestId('examinees-list');
+      await list.getByTestId('app-table-row-0').waitFor(APPEAR);
+      await done.waitFor({ state: 'hidden' });
+      const search = list.getByPlaceholder('검색어를 입력해 주세요');
+      await search.click({ timeout: 5_000 });
+      await search.fill('홍길');
+      await list.getByTestId('list-search').click();
+      await list.getByText('총 1 명').waitFor();
+      await shot('list-over-images');
+
+      await list.getByTestId('list-back').click();
+      await done.getByText('검사 결과를 재분석 하였습니다.').waitFor();
+      assert.ok(await list.isHidden(), 'back on the phase images');
+      await shot('done-dialog-again');
+      await done.getByTestId('app-modal-close').click();
+      await done.waitFor({ state: 'hidden' });
+      assert.equal(await screen.getByTestId('reanalyze').isDisabled(), true);
     },
   },
 ];

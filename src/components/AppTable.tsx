@@ -87,7 +87,7 @@ export function AppTable({
 
   return (
     <View style={styleTable}>
-      <View style={[styles.headerRow, styleHeader]}>
+      <View testID="app-table-header" style={[styles.headerRow, styleHeader]}>
         {titles.map((title, column) => (
           <View key={`${column}-${title}`} style={[styles.cell, flexOf(column)]}>
             <Text numberOfLines={headerNumberOfLines} style={[styles.headerText, styleHeaderText]}>

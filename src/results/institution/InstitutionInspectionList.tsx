@@ -147,6 +147,7 @@ export function InstitutionInspectionList({ navigation, route }: InstitutionList
         title={trash ? 'Are you sure to restore?' : 'Are you sure to delete?'}
         onClose={() => list.setPending(null)}
         style={styles.dialog}
+        testID="institution-confirm-dialog"
       >
         <AppButton
           testID="institution-confirm"
