@@ -91,7 +91,10 @@ export async function scrollBack(scope) {
   });
 }
 
-/** Asserts that every button is inside the card, at least CARD_MARGIN from its edges. */
+/**
+ * Asserts that every button (given by its label or itself) is inside the card, at least
+ * CARD_MARGIN from its edges.
+ */
 export async function assertInsideCard(card, buttons, label) {
   const frame = await card.boundingBox();
   assert.ok(frame, `${label}: no card`);
@@ -103,7 +106,8 @@ export async function assertInsideCard(card, buttons, label) {
   };
   assert.ok(inside(cardBox, WINDOW), `${label}: the card leaves the window`);
   for (const button of buttons) {
-    const b = await button.boundingBox();
+    // The whole touchable, not only its label.
+    const b = await button.locator('xpath=ancestor-or-self::*[@role="button"][1]').boundingBox();
     const box = { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
     const name = await button.innerText();
     assert.ok(
