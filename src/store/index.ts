@@ -61,7 +61,12 @@ export function createAppStore(options: { persistTimeout?: number } = {}) {
     reducer: persisted,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // The visual-memory sets are large; on a busy machine the development check alone
+          // passes the default 32 ms and warns though nothing is wrong.
+          warnAfter: 500,
+        },
         immutableCheck: false,
       }).concat(sagaMiddleware),
   });
