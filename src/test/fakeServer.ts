@@ -24,6 +24,9 @@ export const reply = {
   drop: (): Reply => ({ drop: true }),
 };
 
+/** A reply worked out from the request. */
+export type Responder = (request: SeenRequest) => Reply | Promise<Reply>;
+
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
 
 /** One request that reached the fake server. */
@@ -59,22 +62,25 @@ export function fakeServer() {
 
   /**
    * Answers `method path` (path under the server's base URL, `:id` for a segment) with the
-   * replies in turn; the last one repeats.
+   * replies in turn; the last one repeats. A reply may be worked out from the request (and may
+   * wait: a promise holds the answer back until it settles).
    */
-  function answer(method: Method, path: string, ...replies: Reply[]) {
+  function answer(method: Method, path: string, ...replies: Array<Reply | Responder>) {
     let turn = 0;
     server.use(
       METHODS[method](`${BASE}/${path.replace(/^\/+/, '')}`, async ({ request }) => {
         const url = new URL(request.url);
         const text = await request.text();
-        seen.push({
+        const received: SeenRequest = {
           method: request.method,
           path: url.pathname.slice(new URL(BASE).pathname.length),
           query: url.searchParams,
           body: text === '' ? undefined : JSON.parse(text),
-        });
-        const next = replies[Math.min(turn, replies.length - 1)];
+        };
+        seen.push(received);
+        const given = replies[Math.min(turn, replies.length - 1)];
         turn += 1;
+        const next = typeof given === 'function' ? await given(received) : given;
         if ('drop' in next) return HttpResponse.error();
         return HttpResponse.json(next.body, { status: next.status });
       }),
