@@ -5,7 +5,7 @@ import { SCREEN } from '#/app/SCREEN';
 import { loadAccount, settle } from '#/examiner/testUtils';
 import { backKey } from '#/platform/backKey';
 import type { UserRecord } from '#/store';
-import { captureHttpFailures, fakeServer, reply, type Reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { ChangeInformation } from './ChangeInformation';
@@ -207,7 +207,7 @@ describe('change of member information', () => {
       const { stack } = await renderForm();
       type('이름을 입력해주세요.', '김하눌');
       await complete();
-      await waitFor(() => expect(server.requests('PATCH', '/users/context')).toHaveLength(1));
+      await settleUntil(() => server.requests('PATCH', '/users/context').length === 1);
       expect(server.requests()[0].body).toMatchObject({ fullname: '김하눌' });
       await waitFor(() =>
         expect(logged).toHaveBeenCalledWith(

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { authApi, userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
-import { fakeServer, reply } from '#/test/fakeServer';
+import { fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { FindId } from './FindId';
@@ -234,14 +234,14 @@ describe('password reset', () => {
     const { stack } = renderReset();
     typeBoth('abcd1234', 'abcd1234');
     await press();
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('error', 'HTTP_400'));
+    await settleUntil(() => logged.mock.calls.length === 2);
     await press();
-    await waitFor(() => expect(server.requests('POST', '/users/reset-password')).toHaveLength(2));
+    await settleUntil(() => server.requests('POST', '/users/reset-password').length === 2);
     expect(server.requests().map((r) => r.body)).toEqual([
       { key: 'reset-1', newPassword: 'abcd1234' },
       { key: 'reset-1', newPassword: 'abcd1234' },
     ]);
-    await waitFor(() => expect(logged).toHaveBeenCalledTimes(4));
+    await settleUntil(() => logged.mock.calls.length === 4);
     expect(logged.mock.calls).toEqual([
       ['HTTP POST /users/reset-password failed: 400'],
       ['error', 'HTTP_400'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inspectionApi, userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
@@ -6,7 +6,7 @@ import { settle } from '#/examiner/testUtils';
 import { backKey } from '#/platform/backKey';
 import { storage } from '#/platform/storage';
 import type { AppStore, UserRecord } from '#/store';
-import { captureHttpFailures, fakeServer, reply, type Reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { HomePage } from './HomePage';
@@ -26,8 +26,8 @@ function serveAccount(user: UserRecord | null) {
 
 /** Waits until the account request is answered and its outcome has reached the store. */
 async function accountSettled(store: AppStore) {
-  await waitFor(() => expect(server.requests('GET', '/users/context').length).toBeGreaterThan(0));
-  await waitFor(() => expect(store.getState().user.loading).toBe(false));
+  await settleUntil(() => server.requests('GET', '/users/context').length > 0);
+  await settleUntil(() => !store.getState().user.loading);
   await settle();
 }
 

@@ -4,7 +4,7 @@ import { authApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
 import { backKey } from '#/platform/backKey';
-import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { Register } from './Register';
@@ -240,7 +240,9 @@ describe('member sign-up', () => {
     const { stack } = renderRegister();
     await fillForm();
     press('완료');
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('Sign-up refused: INVALID_REQUEST'));
+    await settleUntil(() =>
+      logged.mock.calls.some(([line]) => line === 'Sign-up refused: INVALID_REQUEST'),
+    );
     await settle();
     expect(failures()).toEqual(['HTTP POST /accounts/individual-member failed: 400']);
     expect(stack()).toEqual([SCREEN.START, SCREEN.REGISTER]);

@@ -5,7 +5,7 @@ import { SCREEN } from '#/app/SCREEN';
 import { loadAccount, settle } from '#/examiner/testUtils';
 import { secureStorage } from '#/platform/secureStorage';
 import { storage } from '#/platform/storage';
-import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { VerifyPassword } from './VerifyPassword';
@@ -137,7 +137,9 @@ describe('withdrawal', () => {
     const { stack, store } = await renderSignedIn();
     fireEvent.press(screen.getByTestId('withdraw-consent'));
     fireEvent.press(screen.getByText('탈퇴하기'));
-    await waitFor(() => expect(logged).toHaveBeenCalledWith(`Withdrawal refused: ${why}`));
+    await settleUntil(() =>
+      logged.mock.calls.some(([line]) => line === `Withdrawal refused: ${why}`),
+    );
     await settle();
     expect(failures()).toEqual([
       expect.stringMatching(/^HTTP DELETE \/accounts\/individual-member failed/),

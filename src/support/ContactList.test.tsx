@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inquiryApi } from '#/api';
 import type { InquiryRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
-import { captureHttpFailures, fakeServer, reply, type Reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 import { COLORS } from '#/theme';
 
@@ -86,8 +86,8 @@ describe('inquiry list', () => {
   ])('shows only the title row and the button after %s', async (_name, list) => {
     const failures = captureHttpFailures();
     const { load } = await open(list);
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(failures()).toHaveLength(Array.isArray(list) ? 0 : 1));
+    await settleUntil(() => load.mock.calls.length === 1);
+    await settleUntil(() => failures().length === (Array.isArray(list) ? 0 : 1));
     await settle();
     expect(screen.queryByText(/답변/)).toBeNull();
     expect(screen.getAllByText('문의하기')).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { notiApi } from '#/api';
@@ -6,7 +6,7 @@ import type { NotificationRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
 import { storage } from '#/platform/storage';
-import { captureHttpFailures, fakeServer, reply, type Reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 import { COLORS } from '#/theme';
 
@@ -111,12 +111,12 @@ describe('notification history', () => {
       await open();
 
       fireEvent.press(screen.getByText('어제 알림'));
-      await waitFor(() => expect(failures()).toHaveLength(1));
+      await settleUntil(() => failures().length === 1);
       await settle();
       expect(fill(1)).toBe(COLORS.blue[100]);
       fireEvent.press(screen.getByText('어제 알림'));
-      await waitFor(() => expect(marks()).toHaveLength(2));
-      await waitFor(() => expect(failures()).toHaveLength(2));
+      await settleUntil(() => marks().length === 2);
+      await settleUntil(() => failures().length === 2);
       expect(marks()[0].body).toEqual({ notificationId: 1 });
     },
   );

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { http as route, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
@@ -112,4 +113,21 @@ export function captureHttpFailures(): () => string[] {
     }
   });
   return () => lines;
+}
+
+/**
+ * Waits inside act() until `condition` holds (10 s at most), then lets what the answer starts
+ * land too: for waiting on something the screen does not show, such as a request or a log line,
+ * without a state update falling outside act(). Needs real timers.
+ */
+export async function settleUntil(condition: () => boolean, timeoutMs = 10_000) {
+  await act(async () => {
+    const end = Date.now() + timeoutMs;
+    while (!condition()) {
+      if (Date.now() > end) throw new Error(`not reached within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { inspectionApi } from '#/api';
 import type { ApiResult, InspectionRecord } from '#/api/types';
@@ -6,10 +6,11 @@ import { SCREEN } from '#/app/SCREEN';
 import { capture } from '#/platform/capture';
 import { files } from '#/platform/files';
 import { storage } from '#/platform/storage';
-import { fakeServer, reply } from '#/test/fakeServer';
+import { fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { inspectionRecord, phaseRecord } from '../fixtures';
+import { settle } from '../institution/testing';
 
 import { ImageFile } from './ImageFile';
 
@@ -129,6 +130,7 @@ describe('phase images', () => {
     async (_n, failed, status, why) => {
       server.answer('GET', '/inspections/:id', failed);
       await open();
+      await settleUntil(() => consoleError.mock.calls.length === 2);
       expect(screen.getByText('업로드 된 사진')).toBeTruthy();
       expect(screen.queryByTestId('calibrate-1')).toBeNull();
       expect(screen.queryByTestId('reanalyze')).toBeNull();
@@ -148,10 +150,12 @@ describe('phase images', () => {
     );
     server.answer('POST', '/calibrations', reply.ok());
     await open();
+    await settleUntil(() => screen.queryByTestId('reanalyze') !== null);
     await reanalyze();
-    expect(await screen.findByTestId('reanalyzed-dialog')).toBeTruthy();
-    await waitFor(() => expect(server.requests('GET', '/inspections/42')).toHaveLength(2));
-    await waitFor(() => expect(consoleError).toHaveBeenCalledTimes(1));
+    await settleUntil(() => screen.queryByTestId('reanalyzed-dialog') !== null);
+    await settleUntil(() => server.requests('GET', '/inspections/42').length === 2);
+    await settleUntil(() => consoleError.mock.calls.length > 0);
+    await settle();
     // Only the client's line: a failed reload is no failed first load.
     expect(consoleError.mock.calls).toEqual([['HTTP GET /inspections/42 failed: 503']]);
     expect(screen.getByTestId('calibrate-1')).toBeTruthy();
@@ -250,7 +254,7 @@ describe('phase images', () => {
     await act(async () => navigation.goBack());
     expect(screen.getByTestId('reanalyze')).toBeEnabled();
     await reanalyze();
-    await waitFor(() => expect(server.requests('POST', '/calibrations')).toHaveLength(2));
+    await settleUntil(() => server.requests('POST', '/calibrations').length === 2);
     expect(server.requests()[0].body).toEqual({
       inspectionId: 42,
       inspectionCopyPhaseImageKey: '',

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { inspectionApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
-import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { AnalysisHistory } from './AnalysisHistory';
@@ -49,7 +49,7 @@ describe('AnalysisHistory', () => {
     const failures = captureHttpFailures();
     await open();
     expect(await screen.findByText('총 0건')).toBeTruthy();
-    await waitFor(() => expect(failures()).toHaveLength(lines));
+    await settleUntil(() => failures().length === lines);
     expect(screen.getByText('분석시작일자')).toBeTruthy();
     expect(screen.queryByTestId('pagination-next')).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();

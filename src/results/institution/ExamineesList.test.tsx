@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { examineesApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
-import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { ExamineesList } from './ExamineesList';
@@ -49,8 +49,8 @@ describe('ExamineesList', () => {
     server.answer('GET', '/users/examinees', answer);
     const failures = captureHttpFailures();
     await open();
-    await waitFor(() => expect(server.requests()).toHaveLength(1));
-    await waitFor(() => expect(failures()).toHaveLength(lines));
+    await settleUntil(() => server.requests().length === 1);
+    await settleUntil(() => failures().length === lines);
     await settle();
     expect(screen.getByText('총 0 명')).toBeTruthy();
     expect(screen.queryByTestId('app-table-row-0')).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
-import { captureHttpFailures, fakeServer, reply, type Reply } from '#/test/fakeServer';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { institutionRow } from './InstitutionInspectionList';
@@ -46,7 +46,7 @@ async function openDashboard() {
   const rendered = renderScreen(SCREEN.INSTITUTION_DASHBOARD, InstitutionDashboardNavigation, {
     below: [{ name: SCREEN.HOME }],
   });
-  await waitFor(() => expect(asked().length).toBeGreaterThan(0));
+  await settleUntil(() => asked().length > 0);
   await settle();
   return rendered;
 }
@@ -145,7 +145,7 @@ describe('institution result list', () => {
     await openDashboard();
     fireEvent.press(await screen.findByTestId('app-table-button-0', hidden));
     await act(async () => fireEvent.press(screen.getByTestId('institution-confirm', hidden)));
-    await waitFor(() => expect(asked()).toHaveLength(2));
+    await settleUntil(() => asked().length === 2);
     await settle();
     expect(failures()).toEqual([`HTTP DELETE ${LIST_PATH}/5 failed: 404`]);
     expect(screen.getByText('남은 기록', hidden)).toBeTruthy();
@@ -190,7 +190,7 @@ describe('institution result list', () => {
     await openDashboard();
     await screen.findByText('쪽1', hidden);
     fireEvent.press(screen.getByText('2', hidden));
-    await waitFor(() => expect(asked()).toHaveLength(2));
+    await settleUntil(() => asked().length === 2);
     fireEvent.press(screen.getByText('3', hidden));
     expect(await screen.findByText('쪽3', hidden)).toBeTruthy();
     releaseSecond();
@@ -250,7 +250,7 @@ describe('institution result list', () => {
       serve(() => failed);
       const failures = captureHttpFailures();
       await openDashboard();
-      await waitFor(() => expect(failures()).toHaveLength(lines));
+      await settleUntil(() => failures().length === lines);
       await settle();
       const list = within(screen.getByTestId('institution-results', hidden));
       expect(list.getByText('Result list', hidden)).toBeTruthy();
@@ -267,7 +267,7 @@ describe('institution result list', () => {
     );
     const { navigation } = await openDashboard();
     fireEvent.press(await screen.findByText('2', hidden));
-    await waitFor(() => expect(asked()).toHaveLength(2));
+    await settleUntil(() => asked().length === 2);
     await settle();
     await act(async () => navigation.navigate(SCREEN.INSTITUTION_DASHBOARD_TRASH_LIST as never));
     const trash = await screen.findByTestId('institution-trash', hidden);
@@ -278,7 +278,7 @@ describe('institution result list', () => {
     await act(async () =>
       navigation.navigate(SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST as never),
     );
-    await waitFor(() => expect(asked().at(-1)).toEqual([false, 0]));
+    await settleUntil(() => String(asked().at(-1)) === String([false, 0]));
   }, 20_000);
 
   it('its "Go to dashboard" link opens the statistics page of the drawer', async () => {
