@@ -91,7 +91,8 @@ export function fakeServer() {
   /** Requests of one method and path (path as sent, without the base URL) so far. */
   function requests(method?: Method, path?: string) {
     return seen.filter(
-      (r) => (method === undefined || r.method === method) && (path === undefined || r.path === path),
+      (r) =>
+        (method === undefined || r.method === method) && (path === undefined || r.path === path),
     );
   }
 
