@@ -21,3 +21,5 @@ export { AppDropdown, type AppDropdownProps, type DropdownItem } from './AppDrop
 export { AppTable, type AppTableProps, type AppTableRecord, type AppTableRow } from './AppTable';
 export { Pagination, type PaginationProps } from './Pagination';
 export { WaitingTime, type WaitingTimeProps } from './WaitingTime';
+export { LabelPill } from './LabelPill';
+export { TitleRow, type TitleRowProps } from './TitleRow';

@@ -82,7 +82,7 @@ describe('member result list', () => {
       ]);
       expect(screen.getByText('회차')).toBeTruthy();
       expect(screen.queryByTestId('app-table-row-0')).toBeNull();
-      fireEvent.press(screen.getByTestId('page-back'));
+      fireEvent.press(screen.getByTestId('back'));
       await screen.findByTestId('placeholder-HOME');
     },
   );

@@ -1,16 +1,16 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
-import { AppTable, type AppTableRow } from '#/components';
+import { AppTable, TitleRow, type AppTableRow } from '#/components';
 import { VersionOptions } from '#/constants';
 import { UserState } from '#/store';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
-import { PageHeader } from './PageHeader';
+import { TablePill } from './institution/ListParts';
 import { dateTime } from './resultModel';
 import { useUserInspections } from './useUserInspections';
 
@@ -30,16 +30,12 @@ export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TES
 
   return (
     <View style={styles.page} testID="test-results-list">
-      <PageHeader
+      <TitleRow
+        layout="page"
         title={textCatalog.t('testResultsPage.header')}
         onBack={() => navigation.navigate(SCREEN.HOME)}
-        icon={
-          loading ? (
-            <ActivityIndicator testID="list-loading" size="large" color={COLORS.blue[400]} />
-          ) : (
-            <ICONS.ClipboardList />
-          )
-        }
+        loading={loading}
+        icon={<ICONS.ClipboardList />}
       />
       <View style={styles.pill}>
         <Text style={styles.pillText}>{textCatalog.t('testResultsPage.resultInfo')}</Text>
@@ -56,11 +52,7 @@ export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TES
             dataTableCustom={resultRows(list)}
             onPressDetailsById={(id) => navigation.navigate(SCREEN.TEST_RESULT_DETAIL, { id })}
             onPressCell={(id) => navigation.navigate(SCREEN.IMAGE_FILE, { id })}
-            button={
-              <View style={styles.imageButton}>
-                <Text style={styles.imageButtonText}>이미지 보기</Text>
-              </View>
-            }
+            button={<TablePill text="이미지 보기" />}
           />
         </ScrollView>
       </ScrollView>
@@ -92,16 +84,4 @@ const styles = StyleSheet.create({
   },
   sideways: { alignSelf: 'flex-start', flexGrow: 0 },
   table: { width: 800 },
-  imageButton: {
-    backgroundColor: COLORS.blue[200],
-    borderRadius: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
-  imageButtonText: {
-    ...FONTS.pretendardRegularToOnGothic,
-    fontSize: 18,
-    lineHeight: 25,
-    color: COLORS.gray[700],
-  },
 });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { InspectionRecord } from '#/api/types';
@@ -65,6 +66,15 @@ describe('institutionRow', () => {
       delay: '',
       risk: '41pts / 100pts',
     });
+  });
+
+  it('writes the analysis time as a date-time, and nothing (not the present time) when it is missing', () => {
+    const record = inspectionOf(7, {});
+    expect(institutionRow(record).analysisTime).toBe(
+      dayjs(record.inspectionCreatedAt).format('YYYY-MM-DD HH:mm'),
+    );
+    const { inspectionCreatedAt: _dropped, ...undated } = record;
+    expect(institutionRow(undated as InspectionRecord).analysisTime).toBe('');
   });
 });
 
