@@ -192,7 +192,7 @@ export const cases = [
       assert.equal(await more.count(), 0);
       await shot('analysis-history-scrolled');
 
-      await history.getByTestId('list-back').click();
+      await history.getByTestId('back').click();
       await page.getByTestId('user-menu').getByText('수검자 정보', { exact: true }).click();
       const examinees = page.getByTestId('examinees-list');
       await examinees.getByTestId('app-table-row-0').waitFor(APPEAR);

@@ -247,7 +247,7 @@ export const cases = [
       await list.getByText('총 1 명').waitFor();
       await shot('list-over-images');
 
-      await list.getByTestId('list-back').click();
+      await list.getByTestId('back').click();
       await done.getByText('검사 결과를 재분석 하였습니다.').waitFor();
       assert.ok(await list.isHidden(), 'back on the phase images');
       await shot('done-dialog-again');

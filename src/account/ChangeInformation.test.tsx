@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { authApi, userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { loadAccount, settle } from '#/examiner/testUtils';
 import { backKey } from '#/platform/backKey';
 import type { UserRecord } from '#/store';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { ChangeInformation } from './ChangeInformation';
@@ -39,6 +40,8 @@ async function renderForm(user: UserRecord | null = MEMBER) {
   await settle();
   return utils;
 }
+
+const server = fakeServer();
 
 // A whole form per test: a budget that holds on a busy machine.
 jest.setTimeout(20_000);
@@ -176,36 +179,43 @@ describe('change of member information', () => {
     expect(update.mock.calls[0][0].educationLevel).toBe('독학');
   });
 
-  it.each<[string, () => Promise<{ message: string }>, string | null, string[]]>([
+  it.each<[string, Reply, string | null, string[]]>([
     [
       'a duplicate number',
-      async () => ({ message: 'DuplicatedPhoneNumberException: DUPLICATE_PHONE_NUMBER' }),
+      reply.status(400, { message: 'DuplicatedPhoneNumberException: DUPLICATE_PHONE_NUMBER' }),
       '이미 가입된 정보입니다.',
       [SCREEN.USER_MENU, SCREEN.VERIFY_PASSWORD, SCREEN.CHANGE_INFORMATION],
     ],
     [
       'another refusal',
-      async () => ({ message: 'INVALID_REQUEST' }),
+      reply.status(400, { message: 'INVALID_REQUEST' }),
       '죄송합니다. 시스템 오류로\n변경내용이 저장되지 않았습니다.',
       [SCREEN.USER_MENU, SCREEN.VERIFY_PASSWORD, SCREEN.CHANGE_INFORMATION],
     ],
     [
       'no answer',
-      () => Promise.reject(new Error('no answer')),
+      reply.drop(),
       null,
       [SCREEN.USER_MENU, SCREEN.VERIFY_PASSWORD, SCREEN.CHANGE_INFORMATION],
     ],
   ])(
     'after %s shows its dialog (or nothing) and keeps the form; the X stays',
     async (_l, answer, text, expected) => {
-      jest.spyOn(userApi, 'update').mockImplementation(answer as typeof userApi.update);
+      server.answer('PATCH', '/users/context', answer);
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const { stack } = await renderForm();
       type('이름을 입력해주세요.', '김하눌');
       await complete();
+      await settleUntil(() => server.requests('PATCH', '/users/context').length === 1);
+      expect(server.requests()[0].body).toMatchObject({ fullname: '김하눌' });
+      await waitFor(() =>
+        expect(logged).toHaveBeenCalledWith(
+          expect.stringMatching(/^HTTP PATCH \/users\/context failed: (400|no answer)$/),
+        ),
+      );
       if (text) {
-        expect(screen.getByText(text)).toBeTruthy();
+        expect(await screen.findByText(text)).toBeTruthy();
         fireEvent.press(screen.getByTestId('app-modal-close'));
         await settle();
         expect(screen.queryByText(text)).toBeNull();
@@ -216,11 +226,14 @@ describe('change of member information', () => {
   );
 
   it('the system-error dialog\'s "확인" leaves for the user menu', async () => {
-    jest.spyOn(userApi, 'update').mockResolvedValue({ message: 'INVALID_REQUEST' });
+    server.answer('PATCH', '/users/context', reply.status(400, { message: 'INVALID_REQUEST' }));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failures = captureHttpFailures();
     const { stack } = await renderForm();
     await complete();
-    fireEvent.press(within(screen.getByTestId('change-error')).getByText('확인'));
+    const dialog = await screen.findByTestId('change-error');
+    expect(failures()).toEqual(['HTTP PATCH /users/context failed: 400']);
+    fireEvent.press(within(dialog).getByText('확인'));
     await settle();
     expect(stack()).toEqual([SCREEN.USER_MENU]);
   });

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { authApi, userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
+import { fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { FindId } from './FindId';
@@ -34,6 +35,8 @@ function serveVerification() {
   const otp = jest.spyOn(authApi, 'otpConfirmation').mockResolvedValue({ message: 'OK' });
   return { send, otp };
 }
+
+const server = fakeServer();
 
 // A whole form per test: a budget that holds on a busy machine.
 jest.setTimeout(20_000);
@@ -76,26 +79,32 @@ describe('find ID', () => {
 
   it('a refused search opens the no-account dialog; a new name can be sent again', async () => {
     serveVerification();
-    const find = jest
-      .spyOn(userApi, 'postUserId')
-      .mockResolvedValueOnce({ message: 'USER_NOT_FOUND', status: 404 })
-      .mockResolvedValueOnce({ message: 'OK', data: { username: 'member' } });
+    server.answer(
+      'POST',
+      '/users/find',
+      reply.status(404, { message: 'USER_NOT_FOUND' }),
+      reply.ok({ username: 'member' }),
+    );
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { stack } = renderScreen(SCREEN.FIND_ID, FindId);
     type('이름을 입력해주세요.', '김하눌');
     await verify('01012345678');
     fireEvent.press(screen.getByTestId('find-confirm'));
-    await settle();
-    expect(screen.getByText(NO_ACCOUNT)).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('error', 'USER_NOT_FOUND');
+    expect(await screen.findByText(NO_ACCOUNT)).toBeTruthy();
+    expect(logged.mock.calls).toEqual([
+      ['HTTP POST /users/find failed: 404'],
+      ['error', 'HTTP_404'],
+    ]);
     fireEvent.press(within(screen.getByTestId('no-account')).getByText('확인'));
     await settle();
     expect(screen.queryByText(NO_ACCOUNT)).toBeNull();
     type('이름을 입력해주세요.', '김하늘');
     fireEvent.press(screen.getByTestId('find-confirm'));
-    await settle();
-    expect(find).toHaveBeenLastCalledWith('김하늘', '01012345678');
-    expect(stack()).toEqual([SCREEN.FIND_ID, SCREEN.FIND_ID_SUCCESS]);
+    await waitFor(() => expect(stack()).toEqual([SCREEN.FIND_ID, SCREEN.FIND_ID_SUCCESS]));
+    expect(server.requests('POST', '/users/find').map((r) => r.body)).toEqual([
+      { fullname: '김하눌', phoneNumber: '01012345678' },
+      { fullname: '김하늘', phoneNumber: '01012345678' },
+    ]);
   });
 
   it('the result shows the ID read-only and its chevron leads to the login', async () => {
@@ -134,18 +143,24 @@ describe('find password', () => {
     expect(current()?.params).toEqual({ key: 'reset-1' });
   });
 
-  it('a refusal keeps the form and tells the user', async () => {
-    serveVerification();
-    jest.spyOn(userApi, 'postForgetPassword').mockResolvedValue({ message: 'USER_NOT_FOUND' });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { stack } = renderScreen(SCREEN.FIND_PW, FindPassword);
-    await fill();
-    fireEvent.press(screen.getByTestId('find-confirm'));
-    await settle();
-    expect(stack()).toEqual([SCREEN.FIND_PW]);
-    expect(screen.getByText(NO_ACCOUNT)).toBeTruthy();
-    expect(screen.getByDisplayValue('member')).toBeTruthy();
-  });
+  it.each([['a refusal', reply.status(404, { message: 'USER_NOT_FOUND' }), '404', 'HTTP_404']])(
+    '%s keeps the form and tells the user',
+    async (_n, answer, status, message) => {
+      serveVerification();
+      server.answer('POST', '/users/forgot-password', answer);
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { stack } = renderScreen(SCREEN.FIND_PW, FindPassword);
+      await fill();
+      fireEvent.press(screen.getByTestId('find-confirm'));
+      expect(await screen.findByText(NO_ACCOUNT)).toBeTruthy();
+      expect(logged.mock.calls).toEqual([
+        [`HTTP POST /users/forgot-password failed: ${status}`],
+        ['error', message],
+      ]);
+      expect(stack()).toEqual([SCREEN.FIND_PW]);
+      expect(screen.getByDisplayValue('member')).toBeTruthy();
+    },
+  );
 });
 
 describe('password reset', () => {
@@ -210,16 +225,29 @@ describe('password reset', () => {
   });
 
   it('a refused reset keeps the texts and sends the same key again', async () => {
-    const reset = jest
-      .spyOn(userApi, 'postResetPassword')
-      .mockResolvedValue({ message: 'EXPIRED_RESET_KEY', status: 400 });
+    server.answer(
+      'POST',
+      '/users/reset-password',
+      reply.status(400, { message: 'EXPIRED_RESET_KEY' }),
+    );
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { stack } = renderReset();
     typeBoth('abcd1234', 'abcd1234');
     await press();
+    await settleUntil(() => logged.mock.calls.length === 2);
     await press();
-    expect(reset).toHaveBeenNthCalledWith(2, 'reset-1', 'abcd1234');
+    await settleUntil(() => server.requests('POST', '/users/reset-password').length === 2);
+    expect(server.requests().map((r) => r.body)).toEqual([
+      { key: 'reset-1', newPassword: 'abcd1234' },
+      { key: 'reset-1', newPassword: 'abcd1234' },
+    ]);
+    await settleUntil(() => logged.mock.calls.length === 4);
+    expect(logged.mock.calls).toEqual([
+      ['HTTP POST /users/reset-password failed: 400'],
+      ['error', 'HTTP_400'],
+      ['HTTP POST /users/reset-password failed: 400'],
+      ['error', 'HTTP_400'],
+    ]);
     expect(stack()).toEqual([SCREEN.FIND_PW, SCREEN.RESET_PASSWORD]);
-    expect(logged).toHaveBeenCalledWith('error', 'EXPIRED_RESET_KEY');
   });
 });

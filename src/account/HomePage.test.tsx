@@ -5,7 +5,8 @@ import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
 import { backKey } from '#/platform/backKey';
 import { storage } from '#/platform/storage';
-import type { UserRecord } from '#/store';
+import type { AppStore, UserRecord } from '#/store';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { HomePage } from './HomePage';
@@ -13,19 +14,28 @@ import { UserMenu } from './UserMenu';
 
 const MEMBER = { id: 4, fullname: '김하늘' };
 
+const server = fakeServer();
+
 function serveAccount(user: UserRecord | null) {
-  jest
-    .spyOn(userApi, 'getMe')
-    .mockResolvedValue(
-      user ? { message: 'OK', data: user } : { message: 'UNAUTHORIZED', status: 401 },
-    );
+  server.answer(
+    'GET',
+    '/users/context',
+    user ? reply.ok(user as never) : reply.status(401, { message: 'UNAUTHORIZED' }),
+  );
+}
+
+/** Waits until the account request is answered and its outcome has reached the store. */
+async function accountSettled(store: AppStore) {
+  await settleUntil(() => server.requests('GET', '/users/context').length > 0);
+  await settleUntil(() => !store.getState().user.loading);
+  await settle();
 }
 
 async function renderHome(role: string | null, user: UserRecord | null) {
   if (role) await storage.setItem('authorities', role);
   serveAccount(user);
   const utils = renderScreen(SCREEN.HOME, HomePage);
-  await settle();
+  await accountSettled(utils.store);
   return utils;
 }
 
@@ -61,18 +71,18 @@ describe('member home', () => {
     expect(stack()).toEqual([SCREEN.HOME, SCREEN.ENVIROMENT_CONFIRM]);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['an empty list', async () => ({ message: 'OK', data: [] })],
-    ['a failed request', async () => ({ message: 'HTTP_500', status: 500 })],
-  ])('shows the no-results dialog for %s', async (_label, answer) => {
-    const list = jest
-      .spyOn(inspectionApi, 'getListInspections')
-      .mockImplementation(answer as typeof inspectionApi.getListInspections);
+  it.each<[string, Reply, number]>([
+    ['an empty list', reply.ok([]), 0],
+    ['a failed request', reply.status(500), 1],
+    ['no answer', reply.drop(), 1],
+  ])('shows the no-results dialog for %s', async (_label, answer, failureLines) => {
+    server.answer('GET', '/inspections/users/:id', answer);
+    const failures = captureHttpFailures();
     const { stack } = await renderHome('INDIVIDUAL_USER', MEMBER);
     fireEvent.press(screen.getByText('검사 결과 보기'));
-    await settle();
-    expect(list).toHaveBeenCalledWith(4);
-    expect(screen.getByText('검사 결과가 아직 없습니다.')).toBeTruthy();
+    expect(await screen.findByText('검사 결과가 아직 없습니다.')).toBeTruthy();
+    expect(server.requests('GET', '/inspections/users/4')).toHaveLength(1);
+    expect(failures()).toHaveLength(failureLines);
     fireEvent.press(screen.getByText('검사 진행하기'));
     await settle();
     expect(screen.queryByText('검사 결과가 아직 없습니다.')).toBeNull();
@@ -105,11 +115,11 @@ describe('member home', () => {
     ],
   ])('back key on the user menu above the home: %s', async (_label, user, expected) => {
     serveAccount(user);
-    const { stack } = renderScreen(SCREEN.USER_MENU, UserMenu, {
+    const { stack, store } = renderScreen(SCREEN.USER_MENU, UserMenu, {
       below: [{ name: SCREEN.HOME }],
       screens: { [SCREEN.HOME]: HomePage },
     });
-    await settle();
+    await accountSettled(store);
     let consumed = false;
     await act(async () => {
       consumed = backKey.dispatch();

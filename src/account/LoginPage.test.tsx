@@ -5,6 +5,7 @@ import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
 import { secureStorage } from '#/platform/secureStorage';
 import { storage } from '#/platform/storage';
+import { captureHttpFailures, fakeServer, reply, type Reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { LoginPage } from './LoginPage';
@@ -26,6 +27,8 @@ async function type(id: string, password: string) {
   fireEvent.press(screen.getByTestId('login-submit'));
   await settle();
 }
+
+const server = fakeServer();
 
 describe('member login', () => {
   beforeEach(async () => {
@@ -72,23 +75,28 @@ describe('member login', () => {
     expect(stack()).toEqual([SCREEN.START, SCREEN.LOGIN, SCREEN.HOME]);
   });
 
-  it.each<[string, () => Promise<{ message: string }>]>([
-    ['a refusal', async () => ({ message: 'LOGIN_FAILED' })],
-    ['no answer', async () => ({ message: 'NO_ANSWER' })],
-    ['a login that fails outright', () => Promise.reject(new Error('no push token'))],
+  it.each<[string, Reply, boolean]>([
+    ['a refusal (401)', reply.status(401, { message: 'LOGIN_FAILED' }), false],
+    ['an answer of 200 that is not "OK"', reply.status(200, { message: 'LOGIN_FAILED' }), false],
+    ['a server error', reply.status(500), true],
+    ['no answer', reply.drop(), true],
   ])(
     'after %s shows the dialog and the error line and keeps nothing signed in',
-    async (_l, answer) => {
-      jest.spyOn(authApi, 'login').mockImplementation(answer as typeof authApi.login);
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    async (_l, answer, logsFailure) => {
+      server.answer('POST', '/accounts/login', answer);
+      const failures = captureHttpFailures();
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { stack } = renderScreen(SCREEN.LOGIN, LoginPage);
       await type('member', 'wrong');
 
-      expect(screen.getByText(FAILURE)).toBeTruthy();
+      expect(await screen.findByText(FAILURE)).toBeTruthy();
       expect(screen.getByText(ERROR_LINE)).toBeTruthy();
       expect(await traces()).toEqual({ token: null, authorities: null, other: null });
       expect(stack()).toEqual([SCREEN.LOGIN]);
+      expect(server.requests('POST', '/accounts/login')).toHaveLength(1);
+      expect(failures()).toEqual(logsFailure ? [expect.stringMatching(/^HTTP POST/)] : []);
+      expect(JSON.stringify(logged.mock.calls)).toContain('Login refused');
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('wrong');
 
       fireEvent.press(screen.getByText('확인'));
       fireEvent.changeText(screen.getByDisplayValue('member'), 'member2');

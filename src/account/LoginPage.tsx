@@ -6,7 +6,7 @@ import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
 import { AppButton, AppModal, ButtonMode, RNTextInput } from '#/components';
 import { activeProfile } from '#/profiles';
-import { COLORS, FONTS } from '#/theme';
+import { COLORS, FONTS, STYLES } from '#/theme';
 import { textCatalog } from '#/texts';
 import { logger } from '#/utils/logger';
 
@@ -156,10 +156,7 @@ const styles = StyleSheet.create({
   unchosen: { borderColor: COLORS.gray[50] },
   label: { fontSize: 27, lineHeight: 38 },
   errorLine: {
-    ...FONTS.pretendardRegularToOnGothic,
-    color: COLORS.red[200],
-    fontSize: 21,
-    lineHeight: 30,
+    ...STYLES.errorText,
     textAlign: 'left',
   },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { authApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
 import { backKey } from '#/platform/backKey';
+import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { Register } from './Register';
@@ -43,6 +44,8 @@ function renderRegister() {
   jest.spyOn(authApi, 'otpConfirmation').mockResolvedValue({ message: 'OK' });
   return renderScreen(SCREEN.REGISTER, Register, { below: [{ name: SCREEN.START }] });
 }
+
+const server = fakeServer();
 
 // A whole form per test: a budget that holds on a busy machine.
 jest.setTimeout(20_000);
@@ -168,42 +171,53 @@ describe('member sign-up', () => {
     ['member01', 'taken', '사용 불가능한 아이디 입니다.', true],
     ['newbie01', 'free', '사용 가능한 아이디 입니다.', true],
   ])('the duplicate check of %j (%s) shows %j', async (id, answer, message, asked) => {
-    const check = jest
-      .spyOn(authApi, 'checkIdDuplication')
-      .mockResolvedValue(
-        answer === 'free' ? { message: 'OK' } : { message: 'DUPLICATE_USERNAME', status: 409 },
-      );
+    server.answer(
+      'GET',
+      '/accounts/username-verification',
+      answer === 'free' ? reply.ok() : reply.status(409, { message: 'DUPLICATE_USERNAME' }),
+    );
+    const failures = captureHttpFailures();
     renderRegister();
     type('아이디를 입력해주세요.', id);
     press('아이디 중복 확인');
-    await settle();
     // the ID rule is also the field's tooltip
-    expect(screen.getAllByText(message).length).toBe(answer === 'FAIL' ? 2 : 1);
-    expect(check).toHaveBeenCalledTimes(asked ? 1 : 0);
+    await waitFor(() =>
+      expect(screen.getAllByText(message).length).toBe(answer === 'FAIL' ? 2 : 1),
+    );
+    expect(server.requests().map((r) => r.query.get('username'))).toEqual(asked ? [id] : []);
+    expect(failures()).toEqual(
+      answer === 'taken' ? ['HTTP GET /accounts/username-verification failed: 409'] : [],
+    );
     expect(screen.getByDisplayValue(id).props.editable).toBe(answer !== 'free');
   });
 
   it('keeps a refused ID refused at submit, and marks it when the server refuses the sign-up for it', async () => {
-    jest
-      .spyOn(authApi, 'register')
-      .mockResolvedValue({ message: 'DUPLICATE_USERNAME', status: 409 });
+    server.answer(
+      'POST',
+      '/accounts/individual-member',
+      reply.status(409, { message: 'DUPLICATE_USERNAME' }),
+    );
+    const failures = captureHttpFailures();
     renderRegister();
     await fillForm();
     press('완료');
-    await settle();
-    expect(screen.getByText('사용 불가능한 아이디 입니다.')).toBeTruthy();
+    expect(await screen.findByText('사용 불가능한 아이디 입니다.')).toBeTruthy();
+    expect(failures()).toEqual(['HTTP POST /accounts/individual-member failed: 409']);
     expect(screen.getByDisplayValue('newbie01').props.editable).toBe(true);
   });
 
   it('opens the duplicate-phone dialog, whose buttons lead to the login and the ID search', async () => {
-    jest
-      .spyOn(authApi, 'register')
-      .mockResolvedValue({ message: 'DUPLICATE_PHONE_NUMBER', status: 400 });
+    server.answer(
+      'POST',
+      '/accounts/individual-member',
+      reply.status(400, { message: 'DUPLICATE_PHONE_NUMBER' }),
+    );
+    const failures = captureHttpFailures();
     const { stack, navigation } = renderRegister();
     await fillForm();
     press('완료');
-    await settle();
-    expect(screen.getByText('이미 가입된 정보입니다.')).toBeTruthy();
+    expect(await screen.findByText('이미 가입된 정보입니다.')).toBeTruthy();
+    expect(failures()).toEqual(['HTTP POST /accounts/individual-member failed: 400']);
     press('로그인 하기');
     await settle();
     expect(stack()).toEqual([SCREEN.START, SCREEN.REGISTER, SCREEN.LOGIN]);
@@ -216,15 +230,23 @@ describe('member sign-up', () => {
   });
 
   it('shows nothing for another refusal and keeps the form', async () => {
-    jest.spyOn(authApi, 'register').mockResolvedValue({ message: 'INVALID_REQUEST', status: 400 });
+    server.answer(
+      'POST',
+      '/accounts/individual-member',
+      reply.status(400, { message: 'INVALID_REQUEST' }),
+    );
+    const failures = captureHttpFailures();
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { stack } = renderRegister();
     await fillForm();
     press('완료');
+    await settleUntil(() =>
+      logged.mock.calls.some(([line]) => line === 'Sign-up refused: INVALID_REQUEST'),
+    );
     await settle();
+    expect(failures()).toEqual(['HTTP POST /accounts/individual-member failed: 400']);
     expect(stack()).toEqual([SCREEN.START, SCREEN.REGISTER]);
     expect(screen.getByDisplayValue('박새봄')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('Sign-up refused: INVALID_REQUEST');
   });
 
   it.each([['back key'], ['chevron']])(

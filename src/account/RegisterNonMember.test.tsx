@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 
 import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
+import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { BIRTH_DATE_CHECK_MS, RegisterNonMember } from './RegisterNonMember';
@@ -43,6 +44,8 @@ async function fillAll(date = '19520315') {
   typeYears('12');
   await wait(BIRTH_DATE_CHECK_MS);
 }
+
+const server = fakeServer();
 
 // A whole form per test: a budget that holds on a busy machine.
 jest.setTimeout(20_000);
@@ -167,19 +170,24 @@ describe('non-member sign-up', () => {
   });
 
   it.each([
-    ['a refusal', async () => ({ message: 'INVALID_REQUEST', status: 400 })],
-    ['no answer', async () => ({ message: 'NO_ANSWER' })],
-  ])('after %s keeps the form, stores nothing and shows its dialog', async (_label, answer) => {
-    jest.spyOn(userApi, 'postNonMember').mockImplementation(answer as typeof userApi.postNonMember);
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { stack, store } = await renderForm();
-    await fillAll();
-    press('완료');
-    await wait(0);
-    expect(screen.getByText(DIALOG)).toBeTruthy();
-    expect(store.getState().nonMember.user).toBeNull();
-    expect(stack()).toEqual([SCREEN.START, SCREEN.REGISTER_NON_MEMBER]);
-    expect(screen.getByDisplayValue('1952-03-15')).toBeTruthy();
-    expect(logged).toHaveBeenCalled();
-  });
+    ['a refusal', reply.status(400, { message: 'INVALID_REQUEST' }), 'HTTP_400', '400'],
+    ['no answer', reply.drop(), 'NO_ANSWER', 'no answer'],
+  ])(
+    'after %s keeps the form, stores nothing and shows its dialog',
+    async (_l, answer, why, status) => {
+      server.answer('POST', '/accounts/non-member', answer);
+      const failures = captureHttpFailures();
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { stack, store } = await renderForm();
+      await fillAll();
+      press('완료');
+      expect(await screen.findByText(DIALOG)).toBeTruthy();
+      expect(failures()).toEqual([`HTTP POST /accounts/non-member failed: ${status}`]);
+      expect(JSON.stringify(logged.mock.calls)).toContain(why);
+      expect(store.getState().nonMember.user).toBeNull();
+      expect(stack()).toEqual([SCREEN.START, SCREEN.REGISTER_NON_MEMBER]);
+      expect(screen.getByDisplayValue('1952-03-15')).toBeTruthy();
+      expect(logged).toHaveBeenCalled();
+    },
+  );
 });

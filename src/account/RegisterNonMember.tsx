@@ -23,12 +23,12 @@ import { useDebouncedValue } from '#/utils/useDebouncedValue';
 import { YearsField } from './fields';
 import { BirthDateSection, EducationSection, GenderSection } from './formSections';
 import { FieldGroup, FieldLabel, TitleRow, accountStyles } from './parts';
-import { educationValue, isBirthDate } from './rules';
+import { FIELD_STATES, educationValue, isBirthDate } from './rules';
 import { useParticulars } from './useParticulars';
 
 /** How long the birth date must rest before its format is judged. */
 export const BIRTH_DATE_CHECK_MS = 500;
-const BIRTH_DATE_MESSAGE = '생년월일을 0000-00-00 형식으로 입력하세요.';
+const BIRTH_DATE_MESSAGE = FIELD_STATES.birthdate.INVALID.message;
 
 const t = textCatalog.t.bind(textCatalog);
 

@@ -6,7 +6,7 @@ import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
 import { AppButton, ButtonMode, RNTextInput } from '#/components';
-import { COLORS, FONTS } from '#/theme';
+import { STYLES } from '#/theme';
 import { textCatalog } from '#/texts';
 import { logger } from '#/utils/logger';
 
@@ -97,10 +97,7 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'RESET_PASSW
 
 const styles = StyleSheet.create({
   warning: {
-    ...FONTS.pretendardRegularToOnGothic,
-    color: COLORS.red[200],
-    fontSize: 21,
-    lineHeight: 30,
+    ...STYLES.errorText,
     textAlign: 'center',
   },
 });

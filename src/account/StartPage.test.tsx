@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { loadAccount, settle } from '#/examiner/testUtils';
+import { fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { RegisterSuccess, REGISTER_SUCCESS_WAIT_MS } from './RegisterSuccess';
 import { StartPage } from './StartPage';
 
+const server = fakeServer();
+
 describe('start page', () => {
   beforeEach(() => {
-    jest.spyOn(userApi, 'getMe').mockResolvedValue({ message: 'UNAUTHORIZED', status: 401 });
+    server.answer('GET', '/users/context', reply.status(401, { message: 'UNAUTHORIZED' }));
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
 import { AppButton, ButtonMode, RNTextInput } from '#/components';
-import { COLORS, FONTS } from '#/theme';
+import { COLORS, FONTS, STYLES } from '#/theme';
 import { textCatalog } from '#/texts';
 
 import { FooterLink, TitleRow, accountStyles } from './parts';
@@ -73,12 +73,6 @@ const styles = StyleSheet.create({
     color: COLORS.gray[700],
   },
   label: { fontSize: 27, lineHeight: 38 },
-  wrong: {
-    ...FONTS.pretendardRegularToOnGothic,
-    fontSize: 21,
-    lineHeight: 30,
-    color: COLORS.red[200],
-    textAlign: 'left',
-  },
+  wrong: { ...STYLES.errorText, textAlign: 'left' },
   footer: { alignItems: 'center' },
 });

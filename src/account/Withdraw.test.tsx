@@ -1,16 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTH_TOKEN_KEY, userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { loadAccount, settle } from '#/examiner/testUtils';
 import { secureStorage } from '#/platform/secureStorage';
 import { storage } from '#/platform/storage';
+import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { VerifyPassword } from './VerifyPassword';
 import { Withdraw } from './Withdraw';
 
 const DONE = '저희 서비스를 이용해주셔서 감사합니다. \n회원탈퇴를 완료하였습니다.';
+
+const server = fakeServer();
 
 describe('password check', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -25,25 +28,32 @@ describe('password check', () => {
   });
 
   it('shows the wrong-password line until the field changes, then opens the change of information', async () => {
-    const verify = jest
-      .spyOn(userApi, 'postVerifyPassword')
-      .mockResolvedValueOnce({ message: 'PASSWORD_MISMATCH', status: 400 })
-      .mockResolvedValueOnce({ message: 'OK' });
+    server.answer(
+      'POST',
+      '/accounts/password-verification',
+      reply.status(400, { message: 'PASSWORD_MISMATCH' }),
+      reply.ok(),
+    );
+    const failures = captureHttpFailures();
     const { stack } = renderScreen(SCREEN.VERIFY_PASSWORD, VerifyPassword);
     const field = screen.getByPlaceholderText('비밀번호를 입력해주세요.');
     fireEvent.changeText(field, 'wrong');
     fireEvent.press(screen.getByText('확인'));
-    await settle();
-    expect(screen.getByText('비밀번호가 틀렸습니다.')).toBeTruthy();
+    expect(await screen.findByText('비밀번호가 틀렸습니다.')).toBeTruthy();
+    expect(failures()).toEqual(['HTTP POST /accounts/password-verification failed: 400']);
     expect(screen.getByDisplayValue('wrong')).toBeTruthy();
     expect(stack()).toEqual([SCREEN.VERIFY_PASSWORD]);
 
     fireEvent.changeText(field, 'demo1234');
     expect(screen.queryByText('비밀번호가 틀렸습니다.')).toBeNull();
     fireEvent.press(screen.getByText('확인'));
-    await settle();
-    expect(verify).toHaveBeenLastCalledWith('demo1234');
-    expect(stack()).toEqual([SCREEN.VERIFY_PASSWORD, SCREEN.CHANGE_INFORMATION]);
+    await waitFor(() =>
+      expect(stack()).toEqual([SCREEN.VERIFY_PASSWORD, SCREEN.CHANGE_INFORMATION]),
+    );
+    expect(server.requests().map((r) => r.body)).toEqual([
+      { password: 'wrong' },
+      { password: 'demo1234' },
+    ]);
   });
 
   it('links to the password search', async () => {
@@ -117,17 +127,26 @@ describe('withdrawal', () => {
     },
   );
 
-  it('a refused withdrawal still signs the device out and shows no dialog', async () => {
-    jest.spyOn(userApi, 'withdraw').mockResolvedValue({ message: 'FORBIDDEN', status: 403 });
+  it.each([
+    ['refused', reply.status(403, { message: 'FORBIDDEN' }), 'HTTP_403'],
+    ['unanswered', reply.drop(), 'NO_ANSWER'],
+  ])('a withdrawal %s still signs the device out and shows no dialog', async (_n, answer, why) => {
+    server.answer('DELETE', '/accounts/individual-member', answer);
+    const failures = captureHttpFailures();
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { stack, store } = await renderSignedIn();
     fireEvent.press(screen.getByTestId('withdraw-consent'));
     fireEvent.press(screen.getByText('탈퇴하기'));
+    await settleUntil(() =>
+      logged.mock.calls.some(([line]) => line === `Withdrawal refused: ${why}`),
+    );
     await settle();
+    expect(failures()).toEqual([
+      expect.stringMatching(/^HTTP DELETE \/accounts\/individual-member failed/),
+    ]);
     expect((await signedOut()).token).toBeNull();
     expect(store.getState().user.user).toBeNull();
     expect(screen.queryByText(DONE)).toBeNull();
     expect(stack()).toEqual([SCREEN.CHANGE_INFORMATION, SCREEN.WITHDRAW]);
-    expect(logged).toHaveBeenCalledWith('Withdrawal refused: FORBIDDEN');
   });
 });

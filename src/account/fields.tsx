@@ -7,29 +7,35 @@ import { FullAgeButton, accountStyles } from './parts';
 
 const t = textCatalog.t.bind(textCatalog);
 
-/** The masked birth-date field with the full-age pill beside it. */
+/** The masked birth-date field with the full-age pill beside it (or under it). */
 export function BirthDateRow({
   value,
   onChange,
   age,
   placeholder,
+  ageText,
+  ageBelow = false,
 }: {
   value: string;
   onChange: (text: string) => void;
   age: number | null;
   placeholder: string;
+  /** The pill's text when the form words the age its own way. */
+  ageText?: string;
+  /** The pill under the field, for editions whose age text is too long beside it. */
+  ageBelow?: boolean;
 }) {
   return (
-    <View style={accountStyles.row}>
+    <View style={ageBelow ? styles.column : accountStyles.row}>
       <InputTextMask
         mask="[0000]-[00]-[00]"
         value={value}
         onChange={onChange}
         placeHolder={placeholder}
         keyboardType="numeric"
-        style={accountStyles.grow}
+        style={ageBelow ? undefined : accountStyles.grow}
       />
-      <FullAgeButton age={age} />
+      <FullAgeButton age={age} title={ageText} />
     </View>
   );
 }
@@ -57,5 +63,6 @@ export function YearsField({
 }
 
 const styles = StyleSheet.create({
+  column: { gap: 24 },
   years: { width: 227 },
 });

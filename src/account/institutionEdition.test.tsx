@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
 import { storage } from '#/platform/storage';
 import type { UserRecord } from '#/store';
+import { fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 import { textCatalog } from '#/texts';
 
@@ -20,12 +20,14 @@ jest.mock('#/profiles', () => {
 
 const t = textCatalog.t.bind(textCatalog);
 
+const server = fakeServer();
+
 function serveAccount(user: UserRecord | null) {
-  jest
-    .spyOn(userApi, 'getMe')
-    .mockResolvedValue(
-      user ? { message: 'OK', data: user } : { message: 'UNAUTHORIZED', status: 401 },
-    );
+  server.answer(
+    'GET',
+    '/users/context',
+    user ? reply.ok(user as never) : reply.status(401, { message: 'UNAUTHORIZED' }),
+  );
 }
 
 describe('institution-only edition', () => {

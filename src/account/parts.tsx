@@ -11,38 +11,13 @@ import {
 import { AppButton, AppModal, ButtonMode, InputText } from '#/components';
 import { Tooltip } from '#/components/Tooltip';
 import type { ValidationState } from '#/constants/validation';
-import { COLORS, FONTS, ICONS, STYLES } from '#/theme';
+import { COLORS, FONTS, ICONS } from '#/theme';
 import { textCatalog } from '#/texts';
 
 import { EDUCATION_CODES, fullAgeLabel, type EducationChoice } from './rules';
 
-export interface TitleRowProps {
-  title: string;
-  onBack: () => void;
-  /** The list icon before the title (the forms have it). */
-  listIcon?: boolean;
-}
-
-/** The member screens' title row: back chevron at the left, centred title. */
-export function TitleRow({ title, onBack, listIcon }: TitleRowProps) {
-  return (
-    <View style={styles.titleRow}>
-      <TouchableOpacity
-        testID="back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <ICONS.ChevronLeft style={styles.chevron} />
-      </TouchableOpacity>
-      <View style={styles.titleBox}>
-        {listIcon ? <ICONS.List /> : null}
-        <Text style={styles.title}>{title}</Text>
-      </View>
-    </View>
-  );
-}
+/** The member screens' title row is the app's one title row. */
+export { TitleRow } from '#/components';
 
 /** A field label with an optional tooltip bubble at its right. */
 export function FieldLabel({ text, tooltip }: { text: string; tooltip?: string }) {
@@ -124,11 +99,11 @@ export function LeaveDialog({
 }
 
 /** The inert full-age pill beside a birth-date field. */
-export function FullAgeButton({ age }: { age: number | null }) {
+export function FullAgeButton({ age, title }: { age: number | null; title?: string }) {
   return (
     <AppButton
       testID="full-age"
-      title={fullAgeLabel(age)}
+      title={title ?? fullAgeLabel(age)}
       mode={ButtonMode.OUTLINED_FULL_ROUND_CORNER}
       disabled
       style={styles.ageButton}
@@ -253,18 +228,6 @@ export const accountStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 40,
-    backgroundColor: COLORS.white,
-  },
-  back: { position: 'absolute', left: 40, width: 44, height: 44, justifyContent: 'center' },
-  chevron: { transform: [{ rotate: '90deg' }] },
-  titleBox: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { ...STYLES.title, fontSize: 40 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   linkText: { ...regular, fontSize: 21, lineHeight: 30, color: COLORS.gray[600] },

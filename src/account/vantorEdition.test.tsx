@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
+import { fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { StartPage } from './StartPage';
@@ -12,8 +12,10 @@ jest.mock('#/profiles', () => {
   return { ...actual, activeProfile: actual.VantorProfile };
 });
 
+const server = fakeServer();
+
 it('the customer edition titles the start page with its name instead of the logo', async () => {
-  jest.spyOn(userApi, 'getMe').mockResolvedValue({ message: 'UNAUTHORIZED', status: 401 });
+  server.answer('GET', '/users/context', reply.status(401, { message: 'UNAUTHORIZED' }));
   renderScreen(SCREEN.START, StartPage);
   await settle();
   expect(screen.getByText('VANTOR AI-RCFT')).toBeTruthy();

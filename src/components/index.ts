@@ -22,3 +22,5 @@ export { AppTable, type AppTableProps, type AppTableRecord, type AppTableRow } f
 export { Pagination, type PaginationProps } from './Pagination';
 export { WaitingTime, type WaitingTimeProps } from './WaitingTime';
 export { SideScroll, type SideScrollProps } from './SideScroll';
+export { LabelPill } from './LabelPill';
+export { TitleRow, type TitleRowProps } from './TitleRow';

@@ -4,6 +4,7 @@ import { inspectionApi } from '#/api';
 import type { ApiResult, ExamineeSummary, InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { fetchExamineeSuccess, fetchNonMemberSuccess, UserActionTypes } from '#/store';
+import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { Evaluation } from './detail/Evaluation';
@@ -32,6 +33,8 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+const server = fakeServer();
 
 function answer(record: InspectionRecord): ApiResult<InspectionRecord> {
   return { message: 'OK', data: record };
@@ -96,24 +99,30 @@ describe('result detail', () => {
     },
   );
 
-  it('shows the empty state after a failure: person and notice, no date, phases or verdict', async () => {
-    jest
-      .spyOn(inspectionApi, 'getInspectionDetail')
-      .mockResolvedValue({ message: 'HTTP_404', status: 404 });
-    renderScreen(SCREEN.TEST_RESULT_DETAIL, TestResults, { params: { id: 1 } });
-    await screen.findByTestId('test-results');
-    expect(screen.getByTestId('result-close')).toBeTruthy();
-    expect(screen.getByText('기본 정보')).toBeTruthy();
-    expect(screen.getByText('법적고지 안내')).toBeTruthy();
-    expect(screen.queryByTestId('result-date')).toBeNull();
-    expect(screen.queryByTestId('evaluation-1')).toBeNull();
-    expect(screen.queryByTestId('verdict-low')).toBeNull();
-    expect(screen.queryByTestId('verdict-high')).toBeNull();
-    // Nobody chosen, nobody signed in: the defaults.
-    expect(screen.getByDisplayValue('남성')).toBeTruthy();
-    expect(screen.getByDisplayValue('중학교')).toBeTruthy();
-    expect(screen.getByDisplayValue('00 년')).toBeTruthy();
-  });
+  it.each([
+    ['a refusal', reply.status(404, { message: 'INSPECTION_NOT_FOUND' }), '404'],
+    ['no answer', reply.drop(), 'no answer'],
+  ])(
+    'shows the empty state after %s: person and notice, no date, phases or verdict',
+    async (_n, failed, status) => {
+      server.answer('GET', '/inspections/:id', failed);
+      const failures = captureHttpFailures();
+      renderScreen(SCREEN.TEST_RESULT_DETAIL, TestResults, { params: { id: 1 } });
+      await screen.findByTestId('test-results');
+      expect(failures()).toEqual([`HTTP GET /inspections/1 failed: ${status}`]);
+      expect(screen.getByTestId('result-close')).toBeTruthy();
+      expect(screen.getByText('기본 정보')).toBeTruthy();
+      expect(screen.getByText('법적고지 안내')).toBeTruthy();
+      expect(screen.queryByTestId('result-date')).toBeNull();
+      expect(screen.queryByTestId('evaluation-1')).toBeNull();
+      expect(screen.queryByTestId('verdict-low')).toBeNull();
+      expect(screen.queryByTestId('verdict-high')).toBeNull();
+      // Nobody chosen, nobody signed in: the defaults.
+      expect(screen.getByDisplayValue('남성')).toBeTruthy();
+      expect(screen.getByDisplayValue('중학교')).toBeTruthy();
+      expect(screen.getByDisplayValue('00 년')).toBeTruthy();
+    },
+  );
 
   it('its close button returns to the examiner home', async () => {
     jest.spyOn(inspectionApi, 'getInspectionDetail').mockResolvedValue(answer(inspectionRecord()));

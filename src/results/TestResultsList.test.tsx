@@ -1,13 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inspectionApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { UserActionTypes } from '#/store';
+import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { inspectionRecord } from './fixtures';
 import { TestResultsList } from './TestResultsList';
 
+const server = fakeServer();
 afterEach(() => jest.restoreAllMocks());
 
 function signedIn(id = 9) {
@@ -65,18 +67,25 @@ describe('member result list', () => {
     expect(stack()).toEqual([SCREEN.TEST_RESULT_LIST, route]);
   });
 
-  it('leaves only the title row after a failure, and its back button leads to the member home', async () => {
-    jest
-      .spyOn(inspectionApi, 'getListInspections')
-      .mockResolvedValue({ message: 'HTTP_500', status: 500 });
-    renderScreen(SCREEN.TEST_RESULT_LIST, TestResultsList, { store: signedIn() });
-    await act(async () => undefined);
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-    expect(screen.getByText('회차')).toBeTruthy();
-    expect(screen.queryByTestId('app-table-row-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('page-back'));
-    await screen.findByTestId('placeholder-HOME');
-  });
+  it.each([
+    ['a refusal', reply.status(500)],
+    ['no answer', reply.drop()],
+  ])(
+    'leaves only the title row after %s, and its back button leads to the member home',
+    async (_n, failed) => {
+      server.answer('GET', '/inspections/users/:id', failed);
+      const failures = captureHttpFailures();
+      renderScreen(SCREEN.TEST_RESULT_LIST, TestResultsList, { store: signedIn() });
+      await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+      expect(failures()).toEqual([
+        expect.stringMatching(/^HTTP GET \/inspections\/users\/\d+ failed/),
+      ]);
+      expect(screen.getByText('회차')).toBeTruthy();
+      expect(screen.queryByTestId('app-table-row-0')).toBeNull();
+      fireEvent.press(screen.getByTestId('back'));
+      await screen.findByTestId('placeholder-HOME');
+    },
+  );
 
   it('keeps the spinner without a signed-in member and asks for nothing', async () => {
     const get = jest.spyOn(inspectionApi, 'getListInspections');

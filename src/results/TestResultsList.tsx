@@ -1,16 +1,16 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
-import { AppTable, SideScroll, type AppTableRow } from '#/components';
+import { AppTable, SideScroll, TitleRow, type AppTableRow } from '#/components';
 import { VersionOptions } from '#/constants';
 import { UserState } from '#/store';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
-import { PageHeader } from './PageHeader';
+import { TablePill } from './institution/ListParts';
 import { dateTime } from './resultModel';
 import { useUserInspections } from './useUserInspections';
 
@@ -35,16 +35,12 @@ export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TES
 
   return (
     <View style={styles.page} testID="test-results-list">
-      <PageHeader
+      <TitleRow
+        layout="page"
         title={textCatalog.t('testResultsPage.header')}
         onBack={() => navigation.navigate(SCREEN.HOME)}
-        icon={
-          loading ? (
-            <ActivityIndicator testID="list-loading" size="large" color={COLORS.blue[400]} />
-          ) : (
-            <ICONS.ClipboardList />
-          )
-        }
+        loading={loading}
+        icon={<ICONS.ClipboardList />}
       />
       <View style={styles.pill}>
         <Text style={styles.pillText}>{textCatalog.t('testResultsPage.resultInfo')}</Text>
@@ -62,11 +58,7 @@ export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TES
             headerFlexMap={COLUMN_FLEX}
             onPressDetailsById={(id) => navigation.navigate(SCREEN.TEST_RESULT_DETAIL, { id })}
             onPressCell={(id) => navigation.navigate(SCREEN.IMAGE_FILE, { id })}
-            button={
-              <View style={styles.imageButton}>
-                <Text style={styles.imageButtonText}>이미지 보기</Text>
-              </View>
-            }
+            button={<TablePill text="이미지 보기" />}
           />
         </SideScroll>
       </ScrollView>
@@ -97,16 +89,4 @@ const styles = StyleSheet.create({
     color: COLORS.gray[700],
   },
   list: { alignSelf: 'stretch', maxWidth: 800 },
-  imageButton: {
-    backgroundColor: COLORS.blue[200],
-    borderRadius: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
-  imageButtonText: {
-    ...FONTS.pretendardRegularToOnGothic,
-    fontSize: 18,
-    lineHeight: 25,
-    color: COLORS.gray[700],
-  },
 });

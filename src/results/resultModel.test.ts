@@ -6,6 +6,7 @@ import {
   barShare,
   calibrationRequest,
   comparisonGroup,
+  dateTime,
   drawingTime,
   educationLabel,
   memberGenderLabel,
@@ -211,5 +212,18 @@ describe('re-analysis', () => {
     ['', SCREEN.EXAMINEE_LIST],
   ])('after a re-analysis the role %j leads to %s', (role, route) => {
     expect(routeAfterReanalysis(role)).toBe(route);
+  });
+});
+
+describe('dateTime', () => {
+  it.each([
+    ['2025-01-14T01:10:00', '2025-01-14 01:10', '2025-01-14 01:10'],
+    [null, '', '-'],
+    [undefined, '', '-'],
+    ['', '', '-'],
+    ['later', '', '-'],
+  ])('writes %j as %j, or %j where the tables mark a missing one', (value, plain, table) => {
+    expect(dateTime(value)).toBe(plain);
+    expect(dateTime(value, '-')).toBe(table);
   });
 });

@@ -34,11 +34,14 @@ export function dateOnly(text: string | null | undefined): string {
   return date.isValid() ? date.format('YYYY-MM-DD') : '';
 }
 
-/** A date-time text as "YYYY-MM-DD HH:mm" in local time; "" when it is missing or unreadable. */
-export function dateTime(text: string | null | undefined): string {
-  if (!text) return '';
+/**
+ * A date-time text as the screens show it, "YYYY-MM-DD HH:mm" in local time; `missing` ("" unless
+ * given: the tables write "-") when it is missing or unreadable.
+ */
+export function dateTime(text: string | null | undefined, missing = ''): string {
+  if (!text) return missing;
   const date = dayjs(text);
-  return date.isValid() ? date.format('YYYY-MM-DD HH:mm') : '';
+  return date.isValid() ? date.format('YYYY-MM-DD HH:mm') : missing;
 }
 
 /**

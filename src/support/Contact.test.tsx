@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { inquiryApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
+import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { Contact } from './Contact';
@@ -26,6 +27,8 @@ async function type(titleText: string, detailText: string) {
   fireEvent.changeText(detail(), detailText);
   await settle();
 }
+
+const server = fakeServer();
 
 describe('inquiry form', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -92,15 +95,16 @@ describe('inquiry form', () => {
   );
 
   it.each([
-    ['refused', { message: 'INVALID_REQUEST', status: 400 }],
-    ['unanswered', { message: 'NO_ANSWER' }],
+    ['refused', reply.status(400, { message: 'INVALID_REQUEST' })],
+    ['unanswered', reply.drop()],
   ])('when the send is %s shows the failure dialog and keeps both texts', async (_n, answer) => {
-    const post = jest.spyOn(inquiryApi, 'postCommonContactUs').mockResolvedValue(answer);
+    server.answer('POST', '/contacts', answer, reply.ok());
+    const failures = captureHttpFailures();
     const { stack } = open();
     await type('제목', '내용');
     fireEvent.press(sendButton());
-    await settle();
-    expect(screen.getByText('죄송합니다.')).toBeTruthy();
+    expect(await screen.findByText('죄송합니다.')).toBeTruthy();
+    expect(failures()).toEqual([expect.stringMatching(/^HTTP POST contacts failed: /)]);
     expect(screen.getByText(FAILURE)).toBeTruthy();
     expect(screen.getByText('다시 시도해주세요.')).toBeTruthy();
 
@@ -111,9 +115,8 @@ describe('inquiry form', () => {
     expect(title().props.value).toBe('제목');
     expect(detail().props.value).toBe('내용');
 
-    post.mockResolvedValue({ message: 'OK' });
     fireEvent.press(sendButton());
-    await settle();
-    expect(screen.getByText(SUCCESS)).toBeTruthy();
+    expect(await screen.findByText(SUCCESS)).toBeTruthy();
+    expect(server.requests('POST', '/contacts')).toHaveLength(2);
   });
 });

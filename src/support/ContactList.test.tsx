@@ -5,6 +5,7 @@ import { inquiryApi } from '#/api';
 import type { InquiryRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 import { COLORS } from '#/theme';
 
@@ -30,10 +31,13 @@ const LIST: InquiryRecord[] = [
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-async function open(list: InquiryRecord[] | null = LIST) {
-  const load = jest
-    .spyOn(inquiryApi, 'getCommonContactUsList')
-    .mockResolvedValue(list ? { message: 'OK', data: list } : { message: 'HTTP_500', status: 500 });
+const server = fakeServer();
+
+/** Opens the list on the given inquiries, or on what the server answers to the request. */
+async function open(list: InquiryRecord[] | Reply = LIST) {
+  const load = jest.spyOn(inquiryApi, 'getCommonContactUsList');
+  if (Array.isArray(list)) load.mockResolvedValue({ message: 'OK', data: list });
+  else server.answer('GET', '/contacts', list);
   const utils = renderScreen(SCREEN.CONTACT_LIST, ContactList, {
     below: [{ name: SCREEN.USER_MENU }],
     screens: { [SCREEN.CONTACT]: Contact },
@@ -75,11 +79,16 @@ describe('inquiry list', () => {
     expect(colorOf('검사 결과 문의')).toBe(COLORS.gray[700]);
   });
 
-  it.each([
-    ['a failed request', null],
+  it.each<[string, InquiryRecord[] | Reply]>([
+    ['a refused request', reply.status(500)],
+    ['a request with no answer', reply.drop()],
     ['no inquiries', []],
   ])('shows only the title row and the button after %s', async (_name, list) => {
-    await open(list);
+    const failures = captureHttpFailures();
+    const { load } = await open(list);
+    await settleUntil(() => load.mock.calls.length === 1);
+    await settleUntil(() => failures().length === (Array.isArray(list) ? 0 : 1));
+    await settle();
     expect(screen.queryByText(/답변/)).toBeNull();
     expect(screen.getAllByText('문의하기')).toHaveLength(2);
   });

@@ -6,6 +6,7 @@ import type { NotificationRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
 import { storage } from '#/platform/storage';
+import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 import { COLORS } from '#/theme';
 
@@ -34,6 +35,8 @@ async function open(below: Array<{ name: 'USER_MENU' }> = []) {
   return utils;
 }
 
+const server = fakeServer();
+
 describe('notification history', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -55,13 +58,17 @@ describe('notification history', () => {
     expect(await storage.getItem('isNotification')).toBeNull();
   });
 
-  it.each([
-    ['a failed load', { message: 'NO_ANSWER' }],
-    ['an answer without a list', { message: 'OK' }],
-  ])('shows the empty box and the footer after %s', async (_name, answer) => {
-    jest.spyOn(notiApi, 'getNoti').mockResolvedValue(answer);
+  it.each<[string, Reply, number]>([
+    ['a refused load', reply.status(500), 1],
+    ['a load with no answer', reply.drop(), 1],
+    ['an answer without a list', reply.ok(), 0],
+  ])('shows the empty box and the footer after %s', async (_name, answer, failureLines) => {
+    server.answer('GET', '/notifications', answer);
+    const failures = captureHttpFailures();
     await open();
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(server.requests('GET', '/notifications')).toHaveLength(1);
+    expect(failures()).toHaveLength(failureLines);
     expect(screen.getByText(FOOTER)).toBeTruthy();
     expect(screen.queryByText('NEW')).toBeNull();
   });
@@ -92,21 +99,25 @@ describe('notification history', () => {
   });
 
   it.each([
-    ['refused', { message: 'NOTIFICATION_NOT_FOUND', status: 404 }],
-    ['unanswered', { message: 'NO_ANSWER' }],
+    ['refused', reply.status(404, { message: 'NOTIFICATION_NOT_FOUND' })],
+    ['unanswered', reply.drop()],
   ])(
     'leaves an item unread when marking it is %s, and lets it be tapped again',
     async (_n, answer) => {
       jest.spyOn(notiApi, 'getNoti').mockResolvedValue({ message: 'OK', data: LIST });
-      const mark = jest.spyOn(notiApi, 'patchChangeStatus').mockResolvedValue(answer);
+      server.answer('PATCH', '/notifications/:id/read', answer);
+      const failures = captureHttpFailures();
+      const marks = () => server.requests('PATCH', '/notifications/1/read');
       await open();
 
       fireEvent.press(screen.getByText('어제 알림'));
+      await settleUntil(() => failures().length === 1);
       await settle();
       expect(fill(1)).toBe(COLORS.blue[100]);
       fireEvent.press(screen.getByText('어제 알림'));
-      await settle();
-      expect(mark).toHaveBeenCalledTimes(2);
+      await settleUntil(() => marks().length === 2);
+      await settleUntil(() => failures().length === 2);
+      expect(marks()[0].body).toEqual({ notificationId: 1 });
     },
   );
 

@@ -11,4 +11,11 @@ export const STYLES = {
     fontStyle: 'normal',
     fontWeight: '700',
   },
+  /** The red line that says what is wrong with a field. */
+  errorText: {
+    color: COLORS.red[200],
+    fontFamily: FONTS.pretendardRegularToOnGothic.fontFamily,
+    fontSize: 21,
+    lineHeight: 30,
+  },
 } as const satisfies Record<string, TextStyle>;

@@ -82,7 +82,7 @@ describe('theme tables against the design tables', () => {
     );
   });
 
-  it('gives the one shared title style its colour, family, size and weight', () => {
+  it('gives the shared title and error-line styles their colour, family, size and weight', () => {
     expect(STYLES).toEqual({
       title: {
         color: '#424242',
@@ -90,6 +90,12 @@ describe('theme tables against the design tables', () => {
         fontSize: 40,
         fontStyle: 'normal',
         fontWeight: '700',
+      },
+      errorText: {
+        color: '#FF2E2E',
+        fontFamily: 'KoddiUDOnGothic-Regular',
+        fontSize: 21,
+        lineHeight: 30,
       },
     });
   });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { InspectionPhaseRecord } from '#/api/types';
+import { LabelPill } from '#/components';
 import { PictureBoxType } from '#/constants';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
@@ -22,15 +23,6 @@ export interface EvaluationProps {
   step: number;
   age: number | null;
   gender?: string | null;
-}
-
-/** A title pill of the score area. */
-function Pill({ text }: { text: string }) {
-  return (
-    <View style={styles.pill}>
-      <Text style={styles.pillText}>{text}</Text>
-    </View>
-  );
 }
 
 function BarRow({
@@ -65,7 +57,7 @@ export function Evaluation({ data, step, age, gender }: EvaluationProps) {
 
   const scoreBox = (
     <View style={[styles.box, styles.scoreBox, group ? null : styles.half]} testID="phase-score">
-      <Pill text={textCatalog.t('testResultsPage.evaluation.scoreTitle')} />
+      <LabelPill text={textCatalog.t('testResultsPage.evaluation.scoreTitle')} />
       <Text style={styles.big}>
         <Text style={{ color: COLORS.blue[400] }}>
           {textCatalog.t('testResultsPage.evaluation.score', {
@@ -80,7 +72,7 @@ export function Evaluation({ data, step, age, gender }: EvaluationProps) {
   );
   const timeBox = (
     <View style={[styles.box, styles.scoreBox, group ? null : styles.half]} testID="phase-time">
-      <Pill text={textCatalog.t('testResultsPage.evaluation.reactionTimeTitle')} />
+      <LabelPill text={textCatalog.t('testResultsPage.evaluation.reactionTimeTitle')} />
       <Text style={[styles.big, { color: COLORS.blue[400] }]}>
         {time ? textCatalog.t('testResultsPage.evaluation.reactionTime', time) : '-'}
       </Text>
@@ -108,7 +100,7 @@ export function Evaluation({ data, step, age, gender }: EvaluationProps) {
                 {timeBox}
               </View>
               <View style={[styles.box, styles.compareBox]} testID="phase-comparison">
-                <Pill
+                <LabelPill
                   text={textCatalog.t('testResultsPage.evaluation.compare', {
                     ages: group.decade,
                     gender: group.genderLabel,

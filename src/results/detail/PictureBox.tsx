@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { LabelPill } from '#/components';
 import { PictureBoxType } from '#/constants';
 import { textCatalog } from '#/texts';
-import { COLORS, FONTS, IMAGES } from '#/theme';
+import { COLORS, IMAGES } from '#/theme';
 
 export interface PictureBoxProps {
   type: PictureBoxType;
@@ -15,15 +16,14 @@ export function PictureBox({ type, imageUrl }: PictureBoxProps) {
   const drew = type === PictureBoxType.DREW;
   return (
     <View style={styles.column} testID={`picture-box-${type}`}>
-      <View style={[styles.pill, drew ? styles.pillBlue : styles.pillGray]}>
-        <Text style={styles.pillText}>
-          {textCatalog.t(
-            drew
-              ? 'testResultsPage.evaluation.pictureIDrew'
-              : 'testResultsPage.evaluation.testPicture',
-          )}
-        </Text>
-      </View>
+      <LabelPill
+        text={textCatalog.t(
+          drew
+            ? 'testResultsPage.evaluation.pictureIDrew'
+            : 'testResultsPage.evaluation.testPicture',
+        )}
+        style={drew ? styles.pillBlue : undefined}
+      />
       {drew ? (
         <Image
           testID="picture-box-drawing"
@@ -40,14 +40,6 @@ export function PictureBox({ type, imageUrl }: PictureBoxProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 10, padding: 20 },
-  pill: { borderRadius: 45, borderWidth: 1, paddingHorizontal: 24, paddingVertical: 8 },
-  pillGray: { borderColor: COLORS.gray[400], backgroundColor: COLORS.gray[300] },
   pillBlue: { borderColor: COLORS.blue[300], backgroundColor: COLORS.blue[200] },
-  pillText: {
-    ...FONTS.pretendardMediumToOnGothic,
-    fontSize: 18,
-    lineHeight: 25,
-    color: COLORS.gray[700],
-  },
   drawing: { width: 284, height: 224 },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppTable, type AppTableRow } from '#/components';
+import { AppTable, LabelPill, type AppTableRow } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
@@ -35,9 +35,7 @@ export function Calibrate({
           <Text style={styles.title}>{`${step}단계`}</Text>
         </View>
         <View style={styles.pictureBox}>
-          <View style={[styles.pill, styles.grayPill]}>
-            <Text style={styles.pillText}>{textCatalog.t('imageFile.uploadedImage')}</Text>
-          </View>
+          <LabelPill text={textCatalog.t('imageFile.uploadedImage')} style={styles.centred} />
           <Image
             testID={`calibrate-image-${step}`}
             source={shown ? { uri: shown } : undefined}
@@ -56,9 +54,7 @@ export function Calibrate({
         </View>
       </View>
       <View style={styles.half}>
-        <View style={[styles.pill, styles.bluePill]}>
-          <Text style={styles.pillText}>{textCatalog.t('imageFile.calibrationHistory')}</Text>
-        </View>
+        <LabelPill text={textCatalog.t('imageFile.calibrationHistory')} style={styles.bluePill} />
         <AppTable dataHeader={headerData} dataTableCustom={dataCustomTable} />
         {dataCustomTable.length === 0 ? (
           <Text style={styles.noHistory}>{textCatalog.t('imageFile.noHistory')}</Text>
@@ -87,20 +83,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { marginVertical: 16 },
-  pill: { alignSelf: 'flex-start', borderRadius: 45, paddingHorizontal: 24, paddingVertical: 8 },
-  grayPill: {
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gray[400],
-    backgroundColor: COLORS.gray[300],
-  },
-  bluePill: { backgroundColor: COLORS.blue[100] },
-  pillText: {
-    ...FONTS.pretendardMediumToOnGothic,
-    fontSize: 18,
-    lineHeight: 25,
-    color: COLORS.gray[700],
-  },
+  centred: { alignSelf: 'center' },
+  bluePill: { alignSelf: 'flex-start', borderWidth: 0, backgroundColor: COLORS.blue[100] },
   calibrateButton: {
     position: 'absolute',
     right: 16,

@@ -6,9 +6,11 @@ import { SCREEN } from '#/app/SCREEN';
 import { capture } from '#/platform/capture';
 import { files } from '#/platform/files';
 import { storage } from '#/platform/storage';
+import { fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { inspectionRecord, phaseRecord } from '../fixtures';
+import { settle } from '../institution/testing';
 
 import { ImageFile } from './ImageFile';
 
@@ -20,12 +22,16 @@ const ok = (record: InspectionRecord): ApiResult<InspectionRecord> => ({
   data: record,
 });
 
-const realFetch = global.fetch;
+const server = fakeServer();
+
+let realFetch: typeof fetch;
 let consoleError: jest.SpyInstance;
+/** The object storage's answers to the PUT of an image; the REST server is the fake server. */
 let fetchMock: jest.Mock;
 let presignCount = 0;
 
 beforeEach(async () => {
+  realFetch = global.fetch;
   presignCount = 0;
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(files, 'readAsBase64').mockResolvedValue(PNG_BASE64);
@@ -37,7 +43,10 @@ beforeEach(async () => {
     };
   });
   fetchMock = jest.fn().mockResolvedValue({ ok: true, status: 200 });
-  global.fetch = fetchMock as never;
+  global.fetch = ((url: RequestInfo | URL, init?: RequestInit) =>
+    String(url).startsWith('http://storage.test/')
+      ? fetchMock(url, init)
+      : realFetch(url, init)) as typeof fetch;
   await storage.clear();
 });
 
@@ -113,16 +122,80 @@ describe('phase images', () => {
     });
   }, 20_000);
 
-  it('shows only the header and title after a failed first load', async () => {
-    jest
-      .spyOn(inspectionApi, 'getInspectionDetail')
-      .mockResolvedValue({ message: 'HTTP_500', status: 500 });
+  it.each([
+    ['a refusal', reply.status(500), '500', 'HTTP_500'],
+    ['no answer', reply.drop(), 'no answer', 'NO_ANSWER'],
+  ])(
+    'shows only the header and title after %s to the first load',
+    async (_n, failed, status, why) => {
+      server.answer('GET', '/inspections/:id', failed);
+      await open();
+      await settleUntil(() => consoleError.mock.calls.length === 2);
+      expect(screen.getByText('업로드 된 사진')).toBeTruthy();
+      expect(screen.queryByTestId('calibrate-1')).toBeNull();
+      expect(screen.queryByTestId('reanalyze')).toBeNull();
+      expect(consoleError.mock.calls).toEqual([
+        [`HTTP GET /inspections/42 failed: ${status}`],
+        ['Inspection detail could not be loaded', why],
+      ]);
+    },
+  );
+
+  it('keeps the cards of the first load when the reload after a re-analysis fails', async () => {
+    server.answer(
+      'GET',
+      '/inspections/:id',
+      reply.ok(inspectionRecord() as never),
+      reply.status(503),
+    );
+    server.answer('POST', '/calibrations', reply.ok());
     await open();
-    expect(screen.getByText('업로드 된 사진')).toBeTruthy();
-    expect(screen.queryByTestId('calibrate-1')).toBeNull();
-    expect(screen.queryByTestId('reanalyze')).toBeNull();
-    expect(consoleError).toHaveBeenCalledWith('Inspection detail could not be loaded', 'HTTP_500');
+    await settleUntil(() => screen.queryByTestId('reanalyze') !== null);
+    await reanalyze();
+    await settleUntil(() => screen.queryByTestId('reanalyzed-dialog') !== null);
+    await settleUntil(() => server.requests('GET', '/inspections/42').length === 2);
+    await settleUntil(() => consoleError.mock.calls.length > 0);
+    await settle();
+    // Only the client's line: a failed reload is no failed first load.
+    expect(consoleError.mock.calls).toEqual([['HTTP GET /inspections/42 failed: 503']]);
+    expect(screen.getByTestId('calibrate-1')).toBeTruthy();
+    expect(screen.getByTestId('calibrate-image-2').props.source).toEqual({
+      uri: 'http://storage.test/immediate.png',
+    });
+    expect(screen.getByTestId('reanalyze')).toBeDisabled();
   });
+
+  it("of a three-phase inspection shows three cards and sends the delayed recall's key", async () => {
+    const delayed = phaseRecord({
+      inspectionPhaseId: 3,
+      inspectionPhaseType: 'DELAY',
+      inspectionPhaseImageUrl: 'http://storage.test/delay.png',
+    });
+    const base = inspectionRecord();
+    mockDetail({
+      ...base,
+      inspectionVersion: 'FULL_VERSION',
+      inspectionPhases: [...base.inspectionPhases, delayed],
+    });
+    const calibration = mockCalibration();
+    jest.spyOn(capture, 'captureToFile').mockResolvedValue('file:///tmp/edit-image-3.png');
+    await open();
+    expect(screen.getByText('3단계')).toBeTruthy();
+    expect(screen.getByTestId('calibrate-image-3').props.source).toEqual({
+      uri: 'http://storage.test/delay.png',
+    });
+    await editAndSave(3, 15);
+    expect(screen.getByTestId('calibrate-image-3').props.source).toEqual({
+      uri: 'file:///tmp/edit-image-3.png',
+    });
+    await reanalyze();
+    expect(calibration).toHaveBeenCalledWith({
+      inspectionId: 42,
+      inspectionCopyPhaseImageKey: '',
+      inspectionImmediatePhaseImageKey: '',
+      inspectionDelayPhaseImageKey: 'key-1',
+    });
+  }, 20_000);
 
   it.each([
     ['INDIVIDUAL_USER', SCREEN.TEST_RESULT_LIST],
@@ -170,15 +243,24 @@ describe('phase images', () => {
 
   it('a refused re-analysis opens the error page and can be tried again', async () => {
     mockDetail();
-    const calibration = mockCalibration({ message: 'HTTP_400', status: 400 });
+    server.answer('POST', '/calibrations', reply.status(400, { message: 'INVALID_REQUEST' }));
     const { navigation } = await open();
     await reanalyze();
     await screen.findByTestId('placeholder-TEST_ERROR');
-    expect(consoleError).toHaveBeenCalledWith('Inspection submit error', 'HTTP_400');
+    expect(consoleError.mock.calls).toEqual([
+      ['HTTP POST /calibrations failed: 400'],
+      ['Inspection submit error', 'HTTP_400'],
+    ]);
     await act(async () => navigation.goBack());
     expect(screen.getByTestId('reanalyze')).toBeEnabled();
     await reanalyze();
-    expect(calibration).toHaveBeenCalledTimes(2);
+    await settleUntil(() => server.requests('POST', '/calibrations').length === 2);
+    expect(server.requests()[0].body).toEqual({
+      inspectionId: 42,
+      inspectionCopyPhaseImageKey: '',
+      inspectionImmediatePhaseImageKey: '',
+      inspectionDelayPhaseImageKey: '',
+    });
   });
 });
 

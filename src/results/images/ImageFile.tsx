@@ -3,11 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
-import { AppButton, AppModal, ButtonMode, Loading, useScale, type AppTableRow } from '#/components';
+import {
+  AppButton,
+  AppModal,
+  ButtonMode,
+  Loading,
+  TitleRow,
+  useScale,
+  type AppTableRow,
+} from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
-import { PageHeader } from '../PageHeader';
 import { dateOnly } from '../resultModel';
 
 import { Calibrate } from './Calibrate';
@@ -46,7 +53,8 @@ export function ImageFile({ navigation, route }: AppScreenProps<typeof SCREEN.IM
 
   return (
     <View style={styles.page} testID="image-file">
-      <PageHeader
+      <TitleRow
+        layout="page"
         title={textCatalog.t('imageFile.header')}
         onBack={() => navigation.goBack()}
         icon={<ICONS.ClipboardList />}

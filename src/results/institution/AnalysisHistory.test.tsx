@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { inspectionApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
+import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { AnalysisHistory } from './AnalysisHistory';
@@ -9,8 +10,12 @@ import { inspectionOf, settle } from './testing';
 
 type Answer = Awaited<ReturnType<typeof inspectionApi.getAllInspections>>;
 
-async function open(answer: Answer | Promise<Answer>) {
-  jest.spyOn(inspectionApi, 'getAllInspections').mockImplementation(() => Promise.resolve(answer));
+const server = fakeServer();
+
+/** Opens the history on the given answer, or on what the fake server answers when none. */
+async function open(answer?: Answer | Promise<Answer>) {
+  const load = jest.spyOn(inspectionApi, 'getAllInspections');
+  if (answer !== undefined) load.mockImplementation(() => Promise.resolve(answer));
   const rendered = renderScreen(SCREEN.ANALYSIS_HISTORY, AnalysisHistory, {
     below: [{ name: SCREEN.USER_MENU }],
   });
@@ -35,11 +40,16 @@ describe('AnalysisHistory', () => {
   }, 20_000);
 
   it.each([
-    ['a failure value', { message: 'NETWORK_ERROR' }],
-    ['an empty list', { message: 'OK', data: [] }],
-  ])('shows the titles, a count of 0 and no page bar for %s', async (_case, answer) => {
-    await open(answer as Answer);
-    expect(screen.getByText('총 0건')).toBeTruthy();
+    ['a refusal', reply.status(500), 1],
+    ['no answer', reply.drop(), 1],
+    ['an answer that is not "OK"', reply.status(200, { message: 'NETWORK_ERROR' }), 0],
+    ['an empty list', reply.ok([]), 0],
+  ])('shows the titles, a count of 0 and no page bar for %s', async (_case, answer, lines) => {
+    server.answer('GET', '/inspections', answer);
+    const failures = captureHttpFailures();
+    await open();
+    expect(await screen.findByText('총 0건')).toBeTruthy();
+    await settleUntil(() => failures().length === lines);
     expect(screen.getByText('분석시작일자')).toBeTruthy();
     expect(screen.queryByTestId('pagination-next')).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();

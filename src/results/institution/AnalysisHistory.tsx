@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { inspectionApi } from '#/api';
 import type { InspectionRecord } from '#/api/types';
 import type { AppScreenProps } from '#/app/routeParams';
-import { AppTable, Checkbox, Pagination, SideScroll } from '#/components';
+import { AppTable, Checkbox, Pagination, SideScroll, TitleRow } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, ICONS } from '#/theme';
 
-import { CountRow, Divider, ListHeader, SearchRow } from './ListParts';
+import { dateTime } from '../resultModel';
+
+import { CountRow, Divider, SearchRow } from './ListParts';
 import { completionTime, INSPECTION_SORT_OPTIONS, inspectionListConfig } from './lists';
-import { tableDateTime } from './listModel';
 import { useSearchedList } from './useSearchedList';
 
 const COLUMN_TITLES = [
@@ -38,9 +39,9 @@ function historyRow(record: InspectionRecord) {
     taskUser: record.inspectionId,
     name: record.inspectionUser?.fullname || '-',
     examineeCode: record.inspectionUser?.username || '-',
-    startDate: tableDateTime(record.inspectionPhases?.[0]?.inspectionPhaseStartedAt),
-    completeDate: tableDateTime(completionTime(record)),
-    inspectionDate: tableDateTime(record.inspectionDate),
+    startDate: dateTime(record.inspectionPhases?.[0]?.inspectionPhaseStartedAt, '-'),
+    completeDate: dateTime(completionTime(record), '-'),
+    inspectionDate: dateTime(record.inspectionDate, '-'),
   };
 }
 
@@ -53,7 +54,8 @@ export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY
 
   return (
     <View style={styles.screen} testID="analysis-history">
-      <ListHeader
+      <TitleRow
+        layout="page"
         title={textCatalog.t('analysisHistory.header')}
         loading={list.loading}
         icon={<ICONS.ClipboardList />}

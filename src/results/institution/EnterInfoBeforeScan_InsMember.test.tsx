@@ -1,11 +1,12 @@
 import type { ComponentProps } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DUPLICATE_PHONE } from '#/account/formSections';
 import { fullAge } from '#/account/rules';
 import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { BaseProfile, OstrelProfile, type BuildProfile } from '#/profiles';
+import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { EnterInfoBeforeScan_InsMember } from './EnterInfoBeforeScan_InsMember';
@@ -63,6 +64,8 @@ describe('registrationBody', () => {
   });
 });
 
+const server = fakeServer();
+
 describe('EnterInfoBeforeScan_InsMember', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -103,21 +106,37 @@ describe('EnterInfoBeforeScan_InsMember', () => {
   }, 20_000);
 
   it('opens the duplicate-phone dialog and keeps the form live', async () => {
-    jest.spyOn(userApi, 'postExamineeMember').mockResolvedValue({ message: DUPLICATE_PHONE });
+    server.answer(
+      'POST',
+      '/accounts/examinee-member',
+      reply.status(400, { message: DUPLICATE_PHONE }),
+    );
+    const failures = captureHttpFailures();
     await open();
     await fillForm();
     await act(async () => fireEvent.press(screen.getByTestId('pre-test-complete')));
-    expect(screen.getByText('입력하신 핸드폰 정보는 이미 가입된 정보입니다.')).toBeTruthy();
+    expect(await screen.findByText('입력하신 핸드폰 정보는 이미 가입된 정보입니다.')).toBeTruthy();
+    expect(failures()).toEqual(['HTTP POST /accounts/examinee-member failed: 400']);
     expect(screen.getByDisplayValue('김검사')).toBeTruthy();
   }, 20_000);
 
   it('writes another refusal to the console only', async () => {
-    jest.spyOn(userApi, 'postExamineeMember').mockResolvedValue({ message: 'INVALID_REQUEST' });
+    server.answer(
+      'POST',
+      '/accounts/examinee-member',
+      reply.status(400, { message: 'INVALID_REQUEST' }),
+    );
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open();
     await fillForm();
     await act(async () => fireEvent.press(screen.getByTestId('pre-test-complete')));
-    expect(logged).toHaveBeenCalledWith('Examinee registration refused', 'INVALID_REQUEST');
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('Examinee registration refused', 'INVALID_REQUEST'),
+    );
+    expect(logged.mock.calls).toEqual([
+      ['HTTP POST /accounts/examinee-member failed: 400'],
+      ['Examinee registration refused', 'INVALID_REQUEST'],
+    ]);
     expect(screen.queryByTestId('tutorial-modal')).toBeNull();
   }, 20_000);
 

@@ -8,10 +8,11 @@ import {
   NameSection,
   YearsSection,
 } from '#/account/formSections';
+import { BirthDateRow } from '#/account/fields';
 import { ErrorLine, FieldGroup, FieldLabel, TitleRow, accountStyles } from '#/account/parts';
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { AppButton, ButtonMode, InputTextMask } from '#/components';
+import { AppButton } from '#/components';
 import { activeProfile, type BuildProfile } from '#/profiles';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS } from '#/theme';
@@ -32,16 +33,6 @@ export function EnterInfoBeforeScan_InsMember({ navigation, profile = activeProf
   const { errors } = form;
   const institutionOnly = profile.institutionOnly;
   const ageBelow = profile.defaultLanguage === 'en';
-
-  const ageLabel = (
-    <AppButton
-      testID="current-age"
-      title={t('registerPage.currentAge', { age: form.age ?? '___' })}
-      mode={ButtonMode.OUTLINED_FULL_ROUND_CORNER}
-      disabled
-      style={styles.age}
-    />
-  );
 
   return (
     <View style={accountStyles.page} testID="enter-info-before-scan">
@@ -65,17 +56,14 @@ export function EnterInfoBeforeScan_InsMember({ navigation, profile = activeProf
             text={t('registerPage.birthdate')}
             tooltip={institutionOnly ? undefined : t('registerPage.birthdateTooltip')}
           />
-          <View style={ageBelow ? styles.birthColumn : styles.birthRow}>
-            <InputTextMask
-              mask="[0000]-[00]-[00]"
-              value={form.birthDate}
-              onChange={form.setBirthDate}
-              placeHolder={t('registerPage.birthdatePlaceholder')}
-              keyboardType="numeric"
-              style={ageBelow ? undefined : accountStyles.grow}
-            />
-            {ageLabel}
-          </View>
+          <BirthDateRow
+            value={form.birthDate}
+            onChange={form.setBirthDate}
+            age={form.age}
+            placeholder={t('registerPage.birthdatePlaceholder')}
+            ageText={t('registerPage.currentAge', { age: form.age ?? '___' })}
+            ageBelow={ageBelow}
+          />
           <ErrorLine state={errors.birthdate} />
         </FieldGroup>
 
@@ -137,9 +125,6 @@ const styles = StyleSheet.create({
     color: COLORS.gray[600],
     textAlign: 'center',
   },
-  birthRow: { flexDirection: 'row', alignItems: 'center', gap: 24 },
-  birthColumn: { gap: 24 },
-  age: { width: 259, paddingHorizontal: 0 },
   consents: {
     borderWidth: 1,
     borderColor: COLORS.gray[300],

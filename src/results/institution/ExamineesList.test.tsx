@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { examineesApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
+import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { ExamineesList } from './ExamineesList';
@@ -9,7 +10,10 @@ import { examineeOf, settle } from './testing';
 
 type Answer = Awaited<ReturnType<typeof examineesApi.getExamineesList>>;
 
-async function open(answers: Answer[]) {
+const server = fakeServer();
+
+/** Opens the list on the given answers in turn; with none, on what the fake server answers. */
+async function open(answers: Answer[] = []) {
   const load = jest.spyOn(examineesApi, 'getExamineesList');
   answers.forEach((answer) => load.mockResolvedValueOnce(answer));
   const rendered = renderScreen(SCREEN.EXAMINEE_LIST, ExamineesList, {
@@ -37,10 +41,17 @@ describe('ExamineesList', () => {
   }, 20_000);
 
   it.each([
-    ['a failure value', { message: 'NETWORK_ERROR' }],
-    ['an empty list', { message: 'OK', data: [] }],
-  ])('shows a count of 0, no rows and no page bar for %s', async (_case, answer) => {
-    await open([answer as Answer]);
+    ['a refusal', reply.status(500), 1],
+    ['no answer', reply.drop(), 1],
+    ['an answer that is not "OK"', reply.status(200, { message: 'NETWORK_ERROR' }), 0],
+    ['an empty list', reply.ok([]), 0],
+  ])('shows a count of 0, no rows and no page bar for %s', async (_case, answer, lines) => {
+    server.answer('GET', '/users/examinees', answer);
+    const failures = captureHttpFailures();
+    await open();
+    await settleUntil(() => server.requests().length === 1);
+    await settleUntil(() => failures().length === lines);
+    await settle();
     expect(screen.getByText('총 0 명')).toBeTruthy();
     expect(screen.queryByTestId('app-table-row-0')).toBeNull();
     expect(screen.queryByTestId('pagination-next')).toBeNull();

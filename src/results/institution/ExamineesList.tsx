@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { examineesApi } from '#/api';
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { AppTable, Pagination, SideScroll, type AppTableRow } from '#/components';
+import { AppTable, Pagination, SideScroll, TitleRow, type AppTableRow } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, ICONS } from '#/theme';
 
-import { CountRow, Divider, ListHeader, SearchRow } from './ListParts';
+import { dateTime } from '../resultModel';
+
+import { CountRow, Divider, SearchRow } from './ListParts';
 import { EXAMINEE_SORT_OPTIONS, examineeListConfig } from './lists';
-import { tableDateTime } from './listModel';
 import { useSearchedList } from './useSearchedList';
 
 const COLUMN_TITLES = ['순번', '이름', '수검자 코드', '검사일시'];
@@ -28,7 +29,7 @@ export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
     id: item.examineeId + 1,
     name: item.examineeName || '-',
     examineeCode: item.examineeCode || '-',
-    date: tableDateTime(item.latestInspectionDate),
+    date: dateTime(item.latestInspectionDate, '-'),
   }));
 
   const open = (examineeId: number) => {
@@ -40,7 +41,8 @@ export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
 
   return (
     <View style={styles.screen} testID="examinees-list">
-      <ListHeader
+      <TitleRow
+        layout="page"
         title={textCatalog.t('examineesList.title')}
         loading={list.loading}
         icon={<ICONS.ClipboardList />}

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inspectionApi, userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
+import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { checkForm, formOf, genderOf } from './examineeForm';
@@ -16,6 +17,8 @@ const EXAMINEE = examineeOf(101, {
   examineeHighestEducationLevel: 'HIGH_SCHOOL',
   examineeYearsOfEducation: 12,
 });
+
+const server = fakeServer();
 
 describe('genderOf', () => {
   it.each([
@@ -81,8 +84,10 @@ describe('ExaminerInformation', () => {
     jest.restoreAllMocks();
   });
 
-  async function open(inspections: Awaited<ReturnType<typeof inspectionApi.getListInspections>>) {
-    jest.spyOn(inspectionApi, 'getListInspections').mockResolvedValue(inspections);
+  /** Opens the screen on the given inspections, or on what the fake server answers when none. */
+  async function open(inspections?: Awaited<ReturnType<typeof inspectionApi.getListInspections>>) {
+    const load = jest.spyOn(inspectionApi, 'getListInspections');
+    if (inspections) load.mockResolvedValue(inspections);
     const rendered = renderScreen(SCREEN.EXAMINER_INFORMATION, ExaminerInformation, {
       params: { examineer: EXAMINEE },
       below: [{ name: SCREEN.EXAMINEE_LIST }],
@@ -114,11 +119,22 @@ describe('ExaminerInformation', () => {
     });
   }, 20_000);
 
-  it('shows the titles only when the inspections cannot be loaded', async () => {
-    await open({ message: 'NETWORK_ERROR' });
-    expect(screen.getByText('검사 일시')).toBeTruthy();
-    expect(screen.queryByTestId('app-table-row-0')).toBeNull();
-  }, 20_000);
+  it.each([
+    ['refused', reply.status(500)],
+    ['unanswered', reply.drop()],
+  ])(
+    'shows the titles only when loading the inspections is %s',
+    async (_n, failed) => {
+      server.answer('GET', '/inspections/users/:id', failed);
+      const failures = captureHttpFailures();
+      await open();
+      await waitFor(() => expect(failures()).toHaveLength(1));
+      expect(server.requests().map((r) => r.path)).toEqual(['/inspections/users/101']);
+      expect(screen.getByText('검사 일시')).toBeTruthy();
+      expect(screen.queryByTestId('app-table-row-0')).toBeNull();
+    },
+    20_000,
+  );
 
   it('saves and pushes a new examinee list above the screen', async () => {
     const update = jest.spyOn(userApi, 'updateExaminee').mockResolvedValue({ message: 'OK' });
@@ -135,11 +151,16 @@ describe('ExaminerInformation', () => {
   }, 20_000);
 
   it('logs a refused save and stays', async () => {
-    jest.spyOn(userApi, 'updateExaminee').mockResolvedValue({ message: 'EXAMINEE_NOT_FOUND' });
+    server.answer('PATCH', '/users/:id', reply.status(404, { message: 'EXAMINEE_NOT_FOUND' }));
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { current } = await open({ message: 'OK', data: [] });
     await act(async () => fireEvent.press(screen.getByTestId('examinee-save')));
-    expect(logged).toHaveBeenCalledWith('error', 'EXAMINEE_NOT_FOUND');
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('error', 'HTTP_404'));
+    expect(logged.mock.calls).toEqual([
+      ['HTTP PATCH /users/101 failed: 404'],
+      ['error', 'HTTP_404'],
+    ]);
+    expect(server.requests('PATCH')[0].path).toBe('/users/101');
     expect(current()?.name).toBe(SCREEN.EXAMINER_INFORMATION);
   }, 20_000);
 

@@ -6,11 +6,12 @@ import { SCREEN } from '#/app/SCREEN';
 import { AppButton, AppTable, InputText, InputTextMask, SideScroll } from '#/components';
 import { VersionOptions } from '#/constants/enums';
 import { textCatalog } from '#/texts';
-import { COLORS, FONTS } from '#/theme';
+import { COLORS, FONTS, STYLES } from '#/theme';
+
+import { dateTime } from '../resultModel';
 
 import { BIRTH_WARNING, educationText, GENDER_WARNING } from './examineeForm';
 import { TablePill } from './ListParts';
-import { tableDateTime } from './listModel';
 import { useExaminerInformation } from './useExaminerInformation';
 
 const COLUMN_TITLES = ['회차', '검사유형', '검사 일시', '이미지'];
@@ -38,7 +39,7 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
   const rows = screen.inspections.map((inspection) => ({
     id: inspection.inspectionId + 1,
     version: VersionOptions[inspection.inspectionVersion] ?? '',
-    date: tableDateTime(inspection.inspectionDate),
+    date: dateTime(inspection.inspectionDate, '-'),
   }));
 
   return (
@@ -142,13 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   tagText: { ...FONTS.pretendardMediumToOnGothic, fontSize: 21, color: COLORS.blue[400] },
-  warning: {
-    ...FONTS.pretendardRegularToOnGothic,
-    fontSize: 21,
-    lineHeight: 30,
-    color: COLORS.red[200],
-    marginTop: 8,
-  },
+  warning: { ...STYLES.errorText, marginTop: 8 },
   save: { alignSelf: 'center', marginTop: 20 },
   results: { marginTop: 70 },
   tableArea: { marginTop: -4, maxWidth: 1000 },

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
 
 import type { InspectionPhaseType, InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
@@ -12,6 +11,8 @@ import {
   type AppTableRow,
 } from '#/components';
 import { COLORS, FONTS } from '#/theme';
+
+import { dateTime } from '../resultModel';
 
 import { BlockPagination } from './BlockPagination';
 import type { InstitutionListProps } from './drawerRoutes';
@@ -62,9 +63,7 @@ export function institutionRow(record: InspectionRecord) {
   return {
     no: String(record.inspectionId),
     name: text(user?.fullname),
-    analysisTime: dayjs(record.inspectionCreatedAt).isValid()
-      ? dayjs(record.inspectionCreatedAt).format('YYYY-MM-DD HH:mm')
-      : '',
+    analysisTime: dateTime(record.inspectionCreatedAt),
     dob: text(user?.dob),
     gender: text(user?.gender),
     years: text(user?.yearsOfEducation),

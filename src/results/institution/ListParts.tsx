@@ -1,44 +1,10 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, AppDropdown, InputText, type DropdownItem } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
 import { SEARCH_FIELD_OPTIONS, type SearchField } from './lists';
-
-/** Title row of the member-side list screens: back chevron, spinner or icon, title. */
-export function ListHeader({
-  title,
-  loading,
-  icon,
-  onBack,
-}: {
-  title: string;
-  loading?: boolean;
-  icon: ReactNode;
-  onBack: () => void;
-}) {
-  return (
-    <View style={styles.header}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="list-back"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <View style={styles.chevron}>
-          <ICONS.ChevronLeft width={40} height={40} />
-        </View>
-      </TouchableOpacity>
-      <View style={styles.titleGroup}>
-        {loading ? <ActivityIndicator size="large" color={COLORS.blue[400]} /> : icon}
-        <Text style={styles.title}>{title}</Text>
-      </View>
-    </View>
-  );
-}
 
 /** The controls of a searched list that the search row works. */
 export interface ListSearchControls {
@@ -113,16 +79,6 @@ export function TablePill({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 88, marginTop: 30, justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, width: 40, height: 40, zIndex: 1 },
-  chevron: { transform: [{ rotate: '90deg' }] },
-  titleGroup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: {
-    ...FONTS.pretendardBoldToOnGothic,
-    fontSize: 40,
-    lineHeight: 56,
-    color: COLORS.gray[700],
-  },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   fieldDropdown: { minWidth: 160 },
   searchInput: { flex: 1, height: 61, marginLeft: 8, marginRight: 16 },

@@ -1,6 +1,6 @@
 import type { ExamineeSummary, InspectionRecord } from '#/api/types';
 
-import { listView, tableDateTime } from './listModel';
+import { listView } from './listModel';
 import { examineeListConfig, inspectionListConfig, type InspectionSort } from './lists';
 
 function inspection(
@@ -174,13 +174,5 @@ describe('listView paging over the examinee list', () => {
       listView(list, NONE, sort, 1, examineeListConfig).rows.map((r) => r.item.examineeId);
     expect(order('inspectionDateAsc')).toEqual([2, 4, 1, 3]);
     expect(order('inspectionDateDesc')).toEqual([4, 2, 1, 3]);
-  });
-});
-
-describe('tableDateTime', () => {
-  it('writes a readable date-time in local time and "-" for none', () => {
-    expect(tableDateTime('2025-01-14T01:10:00')).toBe('2025-01-14 01:10');
-    expect(tableDateTime(null)).toBe('-');
-    expect(tableDateTime('later')).toBe('-');
   });
 });

@@ -85,10 +85,3 @@ export function byText<T>(key: (item: T) => string | null | undefined, descendin
       ? (key(b) ?? '').localeCompare(key(a) ?? '')
       : (key(a) ?? '').localeCompare(key(b) ?? '');
 }
-
-/** A date-time text as the tables show it, "YYYY-MM-DD HH:mm" in local time, or "-". */
-export function tableDateTime(value: string | null | undefined): string {
-  if (!value) return '-';
-  const time = dayjs(value);
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : '-';
-}
