@@ -16,6 +16,31 @@ async function records(server) {
 const calls = (all, method, path) =>
   all.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
 
+/** The countdown stands on the first line of the message before it: same size, same baseline. */
+async function assertCountdownOnLabelLine(form, message) {
+  const box = async (locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        top: Math.round(element.getBoundingClientRect().top),
+        left: element.getBoundingClientRect().left,
+        right: element.getBoundingClientRect().right,
+        fontSize: style.fontSize,
+        lineHeight: style.lineHeight,
+        fontFamily: style.fontFamily,
+      };
+    });
+  const label = await box(form.getByText(message, { exact: false }));
+  const countdown = await box(form.getByTestId('countdown'));
+  assert.deepEqual(
+    { top: countdown.top, fontSize: countdown.fontSize, lineHeight: countdown.lineHeight },
+    { top: label.top, fontSize: label.fontSize, lineHeight: label.lineHeight },
+    `the countdown beside "${message}"`,
+  );
+  assert.equal(countdown.fontFamily, label.fontFamily);
+  assert.ok(countdown.left >= label.right, 'the countdown follows the message');
+}
+
 async function signUp(page, server, shot) {
   const form = page.getByTestId('register');
   await form.waitFor(APPEAR);
@@ -36,7 +61,20 @@ async function signUp(page, server, shot) {
   // No text message leaves the stand-in; it records the code it would have sent.
   const { textMessages } = await records(server);
   assert.equal(textMessages.at(-1).phoneNumber, MEMBER.phone);
-  await form.getByPlaceholder('인증번호를 입력해주세요.').fill(textMessages.at(-1).code);
+  await assertCountdownOnLabelLine(form, '입력 대기 시간:');
+  const { code } = textMessages.at(-1);
+  // A wrong code is refused with a 400: the countdown goes on and the code may be typed again.
+  const wrong = code.slice(0, -1) + String((Number(code.at(-1)) + 1) % 10);
+  await form.getByPlaceholder('인증번호를 입력해주세요.').fill(wrong);
+  await form.getByText('인증번호 확인', { exact: true }).click();
+  await form.getByText('인증번호가 틀렸습니다.', { exact: false }).waitFor();
+  assert.equal(
+    await form.getByText('입력 대기 시간이 완료되었습니다.', { exact: false }).count(),
+    0,
+  );
+  await assertCountdownOnLabelLine(form, '인증번호가 틀렸습니다.');
+  await shot('phone-wrong-code');
+  await form.getByPlaceholder('인증번호를 입력해주세요.').fill(code);
   await form.getByText('인증번호 확인', { exact: true }).click();
   await form.getByText('인증번호 확인이 완료되었습니다.').waitFor();
 
