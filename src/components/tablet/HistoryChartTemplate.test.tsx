@@ -88,15 +88,16 @@ describe('HistoryChartTemplate', () => {
     // props, a console error each; the chart is not pressable.
     const logged = jest.spyOn(console, 'error');
     show(points('2024-12-31', '2023-01-02', '2024-02-10'));
-    const touchable = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'string' &&
-        // the native root view always takes the responder props; the web root never gets them
-        node.type.startsWith('RNSVG') &&
-        node.type !== 'RNSVGSvgView' &&
-        Object.keys(node.props).some((p) => /^on(Press|Responder|StartShouldSetResponder)/.test(p)),
-    );
-    expect(touchable.map((node) => node.type)).toEqual([]);
+    const touchable = screen.UNSAFE_root.findAll((node) => {
+      const type = String(node.type);
+      // the native root view always takes the responder props; the web root never gets them
+      return (
+        type.startsWith('RNSVG') &&
+        type !== 'RNSVGSvgView' &&
+        Object.keys(node.props).some((p) => /^on(Press|Responder|StartShouldSetResponder)/.test(p))
+      );
+    });
+    expect(touchable.map((node) => String(node.type))).toEqual([]);
     expect(screen.getAllByTestId('history-point')).toHaveLength(3);
     expect(logged).not.toHaveBeenCalled();
   });
