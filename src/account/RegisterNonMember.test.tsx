@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { http as route, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
 
 import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
+import { SERVER_URL } from '#/config';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { BIRTH_DATE_CHECK_MS, RegisterNonMember } from './RegisterNonMember';
 
 const DIALOG = '모든 정보를 입력해주세요.';
+const REFUSED = '정보를 등록하지 못했습니다.';
 const DATE_LINE = '생년월일을 0000-00-00 형식으로 입력하세요.';
 const RECORD = {
   userId: 55,
@@ -166,20 +170,48 @@ describe('non-member sign-up', () => {
     expect(screen.getByDisplayValue('1')).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', async () => ({ message: 'INVALID_REQUEST', status: 400 })],
-    ['no answer', async () => ({ message: 'NO_ANSWER' })],
-  ])('after %s keeps the form, stores nothing and shows its dialog', async (_label, answer) => {
-    jest.spyOn(userApi, 'postNonMember').mockImplementation(answer as typeof userApi.postNonMember);
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { stack, store } = await renderForm();
-    await fillAll();
-    press('완료');
-    await wait(0);
-    expect(screen.getByText(DIALOG)).toBeTruthy();
-    expect(store.getState().nonMember.user).toBeNull();
-    expect(stack()).toEqual([SCREEN.START, SCREEN.REGISTER_NON_MEMBER]);
-    expect(screen.getByDisplayValue('1952-03-15')).toBeTruthy();
-    expect(logged).toHaveBeenCalled();
+  describe('when the server does not register the particulars', () => {
+    // What the server answers to the registration: a status and a body, or a dropped connection.
+    let answer: { status: number; body: object } | 'drop' = 'drop';
+    const server = setupServer(
+      route.post(`${SERVER_URL.replace(/\/+$/, '')}/accounts/non-member`, () =>
+        answer === 'drop'
+          ? HttpResponse.error()
+          : HttpResponse.json(answer.body, { status: answer.status }),
+      ),
+    );
+    beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+    afterAll(() => server.close());
+
+    it.each([
+      ['a 400 refusal', { status: 400, body: { message: 'INVALID_REQUEST' } }, 400],
+      ['a 500', { status: 500, body: { message: 'INTERNAL_SERVER_ERROR' } }, 500],
+      ['no answer', 'drop' as const, 'no answer'],
+    ])(
+      'after %s keeps the form, stores nothing and says it was not registered',
+      async (_label, reply, status) => {
+        answer = reply;
+        const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+        const { stack, store } = await renderForm();
+        await fillAll();
+        press('완료');
+        await wait(0);
+        await screen.findByText(REFUSED);
+        expect(screen.getByText(/잠시 후 다시 시도해주세요/)).toBeTruthy();
+        // the input was fine: no word of missing information
+        expect(screen.queryByText(DIALOG)).toBeNull();
+        expect(store.getState().nonMember.user).toBeNull();
+        expect(stack()).toEqual([SCREEN.START, SCREEN.REGISTER_NON_MEMBER]);
+        expect(screen.getByDisplayValue('1952-03-15')).toBeTruthy();
+        expect(error.mock.calls).toEqual([[`HTTP POST /accounts/non-member failed: ${status}`]]);
+        expect(logged).toHaveBeenCalledWith(
+          expect.stringMatching(/^Non-member registration refused/),
+        );
+        press('확인');
+        await wait(0);
+        expect(screen.queryByText(REFUSED)).toBeNull();
+      },
+    );
   });
 });

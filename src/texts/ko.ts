@@ -172,6 +172,11 @@ export const TEXTS_KO = {
         description: '일부 정보가 잘못되었거나 누락되었습니다.',
         buttonContent: '확인',
       },
+      registrationRefused: {
+        title: '정보를 등록하지 못했습니다.',
+        description: '입력하신 정보가 등록되지 않았습니다.\n잠시 후 다시 시도해주세요.',
+        buttonContent: '확인',
+      },
     },
     registerNonMember: {
       title: '정보 입력',
