@@ -564,7 +564,7 @@ export const TEXTS_KO = {
     checkNumber: '인증번호 확인',
     registeredID: '가입된 아이디 정보',
     registeredIDPlaceHolder: '조회된 아이디가 없습니다.',
-    resetPassword: 'Reset Your Password',
+    resetPassword: '비밀번호 재설정',
     newPassword: '새 비밀번호',
     reEnterNewPassword: '비밀번호를 재입력해주세요.',
     checkPasswordWarning: '비밀번호가 일치하지 않습니다. 다시 입력해주세요.',
