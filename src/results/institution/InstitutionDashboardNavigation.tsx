@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
+import { FONTS } from '#/theme';
 
 import { Dashboard } from './Dashboard';
 import type { InstitutionDrawerParamList } from './drawerRoutes';
@@ -26,7 +27,8 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
   return (
     <Drawer.Navigator
       initialRouteName={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
-      screenOptions={{ headerShown: false }}
+      // the panel's titles in the app's font, not the platform's
+      screenOptions={{ headerShown: false, drawerLabelStyle: FONTS.pretendardMediumToOnGothic }}
       screenLayout={({ children }) => <DropWhenAway>{children}</DropWhenAway>}
     >
       <Drawer.Screen

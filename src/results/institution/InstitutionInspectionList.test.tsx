@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { inspectionApi } from '#/api';
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { renderScreen } from '#/test/renderWithProviders';
+import { FONTS } from '#/theme';
 
 import { institutionRow } from './InstitutionInspectionList';
 import { inspectionOf, settle } from './testing';
@@ -173,4 +175,23 @@ describe('institution result list', () => {
     await settle();
     expect(load).toHaveBeenLastCalledWith(false, 0);
   }, 20_000);
+});
+
+describe('institution drawer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("writes the panel's titles in the app's font", async () => {
+    serve(() => page([], 0, 0));
+    await openDashboard();
+    const panel = ['Result list', 'Dashboard', 'Deleted item'].map((title) => {
+      const label = screen.getAllByText(title, hidden).at(-1)!;
+      return [title, StyleSheet.flatten(label.props.style).fontFamily];
+    });
+    const font = FONTS.pretendardMediumToOnGothic.fontFamily;
+    expect(panel).toEqual([
+      ['Result list', font],
+      ['Dashboard', font],
+      ['Deleted item', font],
+    ]);
+  });
 });
