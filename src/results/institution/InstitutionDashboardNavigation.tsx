@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
@@ -27,8 +28,7 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
   return (
     <Drawer.Navigator
       initialRouteName={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
-      // the panel's titles in the app's font, not the platform's
-      screenOptions={{ headerShown: false, drawerLabelStyle: FONTS.pretendardMediumToOnGothic }}
+      screenOptions={{ headerShown: false, drawerLabelStyle: styles.panelTitle }}
       screenLayout={({ children }) => <DropWhenAway>{children}</DropWhenAway>}
     >
       <Drawer.Screen
@@ -51,3 +51,8 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // the panel's titles in the app's font and at its text size, not the platform's
+  panelTitle: { ...FONTS.pretendardMediumToOnGothic, fontSize: 20 },
+});
