@@ -469,6 +469,9 @@ export const TEXTS_EN: EnglishTextTable = {
       button: 'OK',
     },
   },
+  selectExaminee: {
+    noMatch: 'No examinee matches the search.',
+  },
   examineesList: {
     title: 'Examinee list',
     searchPlaceholder: 'Please enter a search term',

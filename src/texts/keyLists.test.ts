@@ -205,6 +205,9 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
       tableHeader.startDate tableHeader.completeDate tableHeader.inspectionDate
     `,
   },
+  selectExaminee: {
+    both: 'noMatch',
+  },
   accountInstitutionalPage: {
     both: `
       title titleForm titleFormPlaceHolder nameOrganization nameOrganizationPlaceHolder

@@ -1,6 +1,6 @@
 /**
  * Korean text table: the source of truth for every catalogue key.
- * Some leaves are English on purpose (a few dialog texts and the password-reset title).
+ * Some leaves are English on purpose (a few dialog texts).
  */
 export const TEXTS_KO = {
   common: {
@@ -395,6 +395,9 @@ export const TEXTS_KO = {
       text: '저희 서비스를 이용해주셔서 감사합니다. \n회원탈퇴를 완료하였습니다.',
       button: '확인',
     },
+  },
+  selectExaminee: {
+    noMatch: '조회된 대상자가 없습니다.',
   },
   examineesList: {
     title: '수검자 목록',
