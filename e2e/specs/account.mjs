@@ -171,4 +171,43 @@ export const cases = [
       assert.ok(accountRequests.every((r) => !r.hasAuthorization && r.status === 401));
     },
   },
+  {
+    name: 'a non-member sign-up the server refuses says so and keeps the input',
+    async run({ page, baseUrl, shot }) {
+      // The server refuses the registration; the real client turns the 400 into a failure value.
+      await page.route('**/api/v1/accounts/non-member', (route) =>
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'INVALID_REQUEST' }),
+        }),
+      );
+      await page.goto(baseUrl);
+      const start = page.getByTestId('start-page');
+      await start.waitFor(APPEAR);
+      await start.getByText('비회원으로 시작하기', { exact: true }).click();
+      await page.getByText('아니요, 불편하지만 그냥 이용할게요.', { exact: true }).click();
+      const form = page.getByTestId('register-non-member');
+      await form.waitFor(APPEAR);
+      await form.getByPlaceholder('예) 1950-01-01').pressSequentially('19520315');
+      await form.getByText('남성', { exact: true }).click();
+      await form.getByText('고등학교', { exact: true }).click();
+      await form.getByTestId('years-field').locator('input').fill('12');
+      // The birth date is judged once it has rested: a press before that asks for all the
+      // information, as it should; close and press again until the server has answered.
+      const refused = page.getByText('정보를 등록하지 못했습니다.');
+      const incomplete = page.getByTestId('all-inputs').getByText('확인', { exact: true });
+      for (let press = 0; press < 20 && !(await refused.isVisible()); press += 1) {
+        await form.getByTestId('non-member-complete').click();
+        await refused.or(incomplete).first().waitFor();
+        if (await incomplete.isVisible()) await incomplete.click();
+      }
+      await refused.waitFor();
+      assert.equal(await page.getByText('모든 정보를 입력해주세요.').count(), 0);
+      await shot('non-member-refused');
+      await page.getByTestId('registration-refused').getByText('확인', { exact: true }).click();
+      await refused.waitFor({ state: 'hidden' });
+      assert.equal(await form.getByPlaceholder('예) 1950-01-01').inputValue(), '1952-03-15');
+    },
+  },
 ];

@@ -63,21 +63,24 @@ export function SelectExamineePage({ navigation }: AppScreenProps<'SELECT_EXAMIN
             style={[styles.results, { paddingTop: 60 * verticalScale }]}
           >
             <ExamineeList
-              style={styles.list}
+              style={search.rows.length > 0 ? styles.list : undefined}
               examinees={search.rows}
               selectedExaminee={search.selected}
               onSelect={search.select}
             />
             {search.rows.length === 0 ? (
-              <ORVATypo
-                testID="examinee-no-match"
-                fontSize={48 * verticalScale}
-                color={COLORS.orva.gray['777777']}
-                textAlign="center"
-                mt={60 * verticalScale}
-              >
-                {textCatalog.t('selectExaminee.noMatch')}
-              </ORVATypo>
+              // right under the column titles, where the rows would be
+              <View style={styles.list}>
+                <ORVATypo
+                  testID="examinee-no-match"
+                  fontSize={48 * verticalScale}
+                  color={COLORS.orva.gray['777777']}
+                  textAlign="center"
+                  mt={60 * verticalScale}
+                >
+                  {textCatalog.t('selectExaminee.noMatch')}
+                </ORVATypo>
+              </View>
             ) : null}
             <ORVAPagination
               style={[styles.centred, { marginVertical: 60 * verticalScale }]}
