@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import appJson from './app.json';
-import { PUSH_PLUGINS, withBuildSettings } from './app.config';
+import appConfig, { PUSH_PLUGINS, withBuildSettings } from './app.config';
 
 const root = __dirname;
 const build = (env: Record<string, string>) =>
@@ -51,5 +51,13 @@ describe('app config', () => {
     [{ EXPO_PUBLIC_SERVER_URL: 'localhost:4000' }, /EXPO_PUBLIC_SERVER_URL must be an http/],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => build(env)).toThrow(message);
+  });
+
+  it('names the router root, so that the CLI neither searches for one nor announces it', () => {
+    const config = appConfig({
+      config: appJson.expo as Partial<ExpoConfig>,
+      projectRoot: root,
+    } as Parameters<typeof appConfig>[0]);
+    expect(config.extra).toMatchObject({ router: { root: 'src/app' } });
   });
 });

@@ -62,5 +62,14 @@ export function withBuildSettings(
   };
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
-  withBuildSettings(config, process.env, projectRoot);
+/**
+ * Expo's CLI takes a `src/app` folder for an Expo Router root and announces it at every start and
+ * export. The app uses no router; naming the root (the folder it would find) skips the search and
+ * the line, and changes nothing else.
+ */
+export const ROUTER_ROOT = { router: { root: 'src/app' } };
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const built = withBuildSettings(config, process.env, projectRoot);
+  return { ...built, extra: { ...built.extra, ...ROUTER_ROOT } };
+};

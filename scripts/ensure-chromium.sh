@@ -11,9 +11,20 @@ find_chromium() {
 }
 if path=$(find_chromium); then echo "$path"; exit 0; fi
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-  echo "Installing Debian's chromium..." >&2
-  apt-get update -qq >&2 && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >&2
-  find_chromium && exit 0
+  # apt prints hundreds of lines: one line when it works, the end of its output when it does not.
+  log=$(mktemp)
+  if { apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium; } >"$log" 2>&1; then
+    rm -f "$log"
+    if path=$(find_chromium); then
+      echo "Installed Debian's chromium ($path)." >&2
+      echo "$path"
+      exit 0
+    fi
+  else
+    echo "Installing Debian's chromium failed; the last lines of apt:" >&2
+    tail -n 20 "$log" >&2
+    rm -f "$log"
+  fi
 fi
 echo "Chromium is needed for the end-to-end tests: install it (Debian: 'apt-get install chromium')" >&2
 echo "or set CHROMIUM_PATH to a Chromium or Chrome executable." >&2

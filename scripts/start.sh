@@ -43,4 +43,8 @@ echo "  App:          http://localhost:$WEB_PORT  (tablet portrait works best: 8
 echo "  Server:       http://localhost:$PORT/api/v1"
 echo "  Demo sign-in: ID '$DEMO_ID', password '$DEMO_PASSWORD'"
 echo
-CI=1 npx expo start --web --port "$WEB_PORT"
+# Headless: the CLI does not fetch the standalone React Native DevTools shell (for debugging a
+# native app; offline it only warns that the download failed), does not announce itself on the
+# network and skips its check of the SDK's module versions (the lockfile pins them). Its check
+# that the web packages are installed stays on.
+CI=1 EXPO_UNSTABLE_HEADLESS=1 EXPO_NO_WEB_SETUP=0 npx expo start --web --port "$WEB_PORT"

@@ -32,17 +32,23 @@ export function ageOf(dob, now = new Date()) {
   return age >= 0 ? age : null;
 }
 
-/** The group average and the share of the group scoring lower, for one phase score. */
+/**
+ * The group average and the rank within the group for one phase score: the share of the group
+ * scoring the same or higher (0.05 is the top 5%), which the app shows as "상위 N%".
+ */
 export function compareWithGroup(type, score, age) {
   const norm = NORMS[type];
   const mean = norm.mean - Math.max(0, (age ?? 60) - 60) * norm.ageLoss;
-  return { avgScore: round(mean, 1), percent: round(normalCdf((score - mean) / norm.sd), 2) };
+  return { avgScore: round(mean, 1), percent: round(1 - normalCdf((score - mean) / norm.sd), 2) };
 }
 
-/** Risk from 0 to 100 (below 50 is low risk): high when the phases fall behind the group. */
+/**
+ * Risk from 0 to 100 (below 50 is low risk) from the phases' ranks: high when the phases fall
+ * behind the group, that is when a large share of the group does as well or better.
+ */
 export function cognitiveScore(percents) {
   const mean = percents.reduce((sum, p) => sum + p, 0) / Math.max(1, percents.length);
-  return Math.max(0, Math.min(100, Math.round(100 * (1 - mean))));
+  return Math.max(0, Math.min(100, Math.round(100 * mean)));
 }
 
 /** A plausible score in half points, derived from the image so the same drawing scores the same. */

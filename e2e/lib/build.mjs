@@ -20,7 +20,11 @@ export function buildWeb({ root, outDir, env }) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web export failed (${result.status})`);
   }
-  return { ms: Date.now() - started, dir: path.resolve(root, outDir) };
+  return {
+    ms: Date.now() - started,
+    dir: path.resolve(root, outDir),
+    output: result.stdout + result.stderr,
+  };
 }
 
 /**
@@ -31,7 +35,7 @@ export function buildWeb({ root, outDir, env }) {
 export async function buildAppForStandIn({ root, outDir }) {
   const serverPort = Number(process.env.E2E_SERVER_PORT) || (await freePort());
   if (!process.env.E2E_SKIP_BUILD) {
-    const { ms } = buildWeb({
+    const { ms, output } = buildWeb({
       root,
       outDir,
       env: {
@@ -39,6 +43,10 @@ export async function buildAppForStandIn({ root, outDir }) {
         EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
       },
     });
+    // The app uses no router: its config names the root so that the CLI does not look for one.
+    if (output.includes('root directory for Expo Router')) {
+      throw new Error(`the web export announced an Expo Router root:\n${output}`);
+    }
     console.log(`web export built in ${(ms / 1000).toFixed(1)} s`);
   }
   return serverPort;

@@ -16,6 +16,31 @@ async function records(server) {
 const calls = (all, method, path) =>
   all.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
 
+/** The countdown stands on the first line of the message before it: same size, same baseline. */
+async function assertCountdownOnLabelLine(form, message) {
+  const box = async (locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        top: Math.round(element.getBoundingClientRect().top),
+        left: element.getBoundingClientRect().left,
+        right: element.getBoundingClientRect().right,
+        fontSize: style.fontSize,
+        lineHeight: style.lineHeight,
+        fontFamily: style.fontFamily,
+      };
+    });
+  const label = await box(form.getByText(message, { exact: false }));
+  const countdown = await box(form.getByTestId('countdown'));
+  assert.deepEqual(
+    { top: countdown.top, fontSize: countdown.fontSize, lineHeight: countdown.lineHeight },
+    { top: label.top, fontSize: label.fontSize, lineHeight: label.lineHeight },
+    `the countdown beside "${message}"`,
+  );
+  assert.equal(countdown.fontFamily, label.fontFamily);
+  assert.ok(countdown.left >= label.right, 'the countdown follows the message');
+}
+
 async function signUp(page, server, shot) {
   const form = page.getByTestId('register');
   await form.waitFor(APPEAR);
@@ -36,7 +61,20 @@ async function signUp(page, server, shot) {
   // No text message leaves the stand-in; it records the code it would have sent.
   const { textMessages } = await records(server);
   assert.equal(textMessages.at(-1).phoneNumber, MEMBER.phone);
-  await form.getByPlaceholder('인증번호를 입력해주세요.').fill(textMessages.at(-1).code);
+  await assertCountdownOnLabelLine(form, '입력 대기 시간:');
+  const { code } = textMessages.at(-1);
+  // A wrong code is refused with a 400: the countdown goes on and the code may be typed again.
+  const wrong = code.slice(0, -1) + String((Number(code.at(-1)) + 1) % 10);
+  await form.getByPlaceholder('인증번호를 입력해주세요.').fill(wrong);
+  await form.getByText('인증번호 확인', { exact: true }).click();
+  await form.getByText('인증번호가 틀렸습니다.', { exact: false }).waitFor();
+  assert.equal(
+    await form.getByText('입력 대기 시간이 완료되었습니다.', { exact: false }).count(),
+    0,
+  );
+  await assertCountdownOnLabelLine(form, '인증번호가 틀렸습니다.');
+  await shot('phone-wrong-code');
+  await form.getByPlaceholder('인증번호를 입력해주세요.').fill(code);
   await form.getByText('인증번호 확인', { exact: true }).click();
   await form.getByText('인증번호 확인이 완료되었습니다.').waitFor();
 
@@ -131,6 +169,45 @@ export const cases = [
       const accountRequests = afterLogout.filter((r) => r.path === '/api/v1/users/context');
       assert.ok(accountRequests.length > 0);
       assert.ok(accountRequests.every((r) => !r.hasAuthorization && r.status === 401));
+    },
+  },
+  {
+    name: 'a non-member sign-up the server refuses says so and keeps the input',
+    async run({ page, baseUrl, shot }) {
+      // The server refuses the registration; the real client turns the 400 into a failure value.
+      await page.route('**/api/v1/accounts/non-member', (route) =>
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'INVALID_REQUEST' }),
+        }),
+      );
+      await page.goto(baseUrl);
+      const start = page.getByTestId('start-page');
+      await start.waitFor(APPEAR);
+      await start.getByText('비회원으로 시작하기', { exact: true }).click();
+      await page.getByText('아니요, 불편하지만 그냥 이용할게요.', { exact: true }).click();
+      const form = page.getByTestId('register-non-member');
+      await form.waitFor(APPEAR);
+      await form.getByPlaceholder('예) 1950-01-01').pressSequentially('19520315');
+      await form.getByText('남성', { exact: true }).click();
+      await form.getByText('고등학교', { exact: true }).click();
+      await form.getByTestId('years-field').locator('input').fill('12');
+      // The birth date is judged once it has rested: a press before that asks for all the
+      // information, as it should; close and press again until the server has answered.
+      const refused = page.getByText('정보를 등록하지 못했습니다.');
+      const incomplete = page.getByTestId('all-inputs').getByText('확인', { exact: true });
+      for (let press = 0; press < 20 && !(await refused.isVisible()); press += 1) {
+        await form.getByTestId('non-member-complete').click();
+        await refused.or(incomplete).first().waitFor();
+        if (await incomplete.isVisible()) await incomplete.click();
+      }
+      await refused.waitFor();
+      assert.equal(await page.getByText('모든 정보를 입력해주세요.').count(), 0);
+      await shot('non-member-refused');
+      await page.getByTestId('registration-refused').getByText('확인', { exact: true }).click();
+      await refused.waitFor({ state: 'hidden' });
+      assert.equal(await form.getByPlaceholder('예) 1950-01-01').inputValue(), '1952-03-15');
     },
   },
 ];

@@ -39,6 +39,11 @@ export const cases = [
   {
     name: 'sign in, register, sign out and in, find the examinee and reach the RCFT start',
     async run({ page, baseUrl, server, shot }) {
+      // Nothing on this road is wrong, so the page warns about nothing.
+      const warnings = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
       await page.goto(baseUrl);
       await signIn(page, DEMO);
       const home = page.getByTestId('global-home');
@@ -90,6 +95,11 @@ export const cases = [
       await page.getByTestId('home-existing-examinee').click();
       const search = page.getByTestId('select-examinee');
       await search.getByTestId('examinee-results').waitFor();
+      // A search without a match says so under the column titles.
+      await fill(search, 'examinee-query', '없는대상자');
+      await search.getByTestId('examinee-search').click();
+      await search.getByText('조회된 대상자가 없습니다.', { exact: true }).waitFor();
+      await shot('search-no-match');
       await fill(search, 'examinee-query', `  ${NEW_EXAMINEE.slice(0, 2)} `);
       await search.getByTestId('examinee-search').click();
       const row = search.getByText(NEW_EXAMINEE, { exact: true });
@@ -113,6 +123,7 @@ export const cases = [
       await followUp.getByTestId('fu-done').click();
       await screenOf(page, 'rcft-start', 'RCFT_START').waitFor(APPEAR);
       await shot('rcft-start');
+      assert.deepEqual(warnings, [], 'no console warning on the way');
     },
   },
   {

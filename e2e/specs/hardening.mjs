@@ -33,12 +33,17 @@ async function reachRcftStart(page, baseUrl, name) {
   await page.getByTestId('rcft-start').waitFor(APPEAR);
 }
 
+/** Opens the RCFT history: its chart and the errors the page writes to the console from then on. */
 async function openRcftHistory(page, baseUrl, name) {
   await reachRcftStart(page, baseUrl, name);
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.getByTestId('rcft-start').getByTestId('rcft-start-history').click();
   const chart = page.getByTestId('history-chart');
   await chart.waitFor(APPEAR);
-  return chart;
+  return { chart, consoleErrors: errors };
 }
 
 /** The texts in `scope` that the browser broke into lines inside a word, with the break. */
@@ -213,7 +218,7 @@ export const cases = [
     name: 'the history chart with one point keeps its labels and bubble inside',
     serverOptions: { seed: seedWithTests(1) },
     async run({ page, baseUrl, shot }) {
-      const chart = await openRcftHistory(page, baseUrl, '홍길동');
+      const { chart, consoleErrors } = await openRcftHistory(page, baseUrl, '홍길동');
       await page.getByTestId('history-count').getByText('총 1회').waitFor();
       await chart.getByTestId('history-bubble').first().waitFor();
       await shot('history-one-point');
@@ -228,13 +233,14 @@ export const cases = [
         ['100', '80', '60', '40', '20', '0'],
       );
       assertLabelsBelowAxis(parts);
+      assert.deepEqual(consoleErrors, [], 'no console error on the history page');
     },
   },
   {
     name: 'the history chart with many points keeps its labels and bubbles inside at both ends',
     serverOptions: { seed: seedWithTests(7) },
     async run({ page, baseUrl, shot }) {
-      const chart = await openRcftHistory(page, baseUrl, '홍길동');
+      const { chart, consoleErrors } = await openRcftHistory(page, baseUrl, '홍길동');
       await page.getByTestId('history-count').getByText('총 7회').waitFor();
       await chart.getByTestId('history-bubble').first().waitFor();
       await page.waitForTimeout(300);
@@ -246,6 +252,7 @@ export const cases = [
       const parts = await chartParts(chart);
       assertEndsInside(parts, 'first', 'scrolled to the start');
       assertLabelsBelowAxis(parts);
+      assert.deepEqual(consoleErrors, [], 'no console error on the history page');
     },
   },
 ];

@@ -35,9 +35,34 @@ const listPage = (server, session, trash, page) =>
   );
 
 /** The drawer's panel is opened by the menu icon; a title in it chooses the page. */
-async function choosePage(page, title) {
+async function choosePage(page, title, shot) {
   await page.getByTestId('top-bar-menu').first().click();
-  await page.getByText(title, { exact: true }).first().click();
+  const item = page.getByText(title, { exact: true }).first();
+  await item.waitFor();
+  // The panel's titles are in the app's font, not the browser's.
+  const font = await item.evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(font, /KoddiUDOnGothic/, `the font of "${title}" in the panel`);
+  if (shot) {
+    // once the panel has slid in: the title stands still inside the window
+    let last = null;
+    for (let i = 0; i < 100; i++) {
+      const box = await item.boundingBox();
+      if (box && box.x >= 0 && last && box.x === last.x) break;
+      last = box;
+      await page.waitForTimeout(50);
+    }
+    await shot('drawer-panel');
+  }
+  await item.click();
+}
+
+/** How many lines the browser broke `locator`'s text into. */
+function lineCount(locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
 }
 
 export const cases = [
@@ -80,7 +105,7 @@ export const cases = [
       );
 
       // In the trash it is restored, and the result list counts it again.
-      await choosePage(page, 'Deleted item');
+      await choosePage(page, 'Deleted item', shot);
       const trash = page.getByTestId('institution-trash');
       await trash.getByText('Deleted result').waitFor(APPEAR);
       const row = trash.getByText(String(moved), { exact: true }).first();
@@ -98,6 +123,9 @@ export const cases = [
       // Statistics: the first request has no gender; "Female" and "Select" ask again with it.
       await choosePage(page, 'Dashboard');
       const dashboard = page.getByTestId('institution-dashboard');
+      const educationLabel = dashboard.getByText('Total years of education', { exact: true });
+      await educationLabel.waitFor(APPEAR);
+      assert.ok((await lineCount(educationLabel)) <= 2, 'the education filter label on two lines');
       await dashboard.getByTestId('dashboard-averages').waitFor(APPEAR);
       const first = await once(server, 'GET', '/inspections/institutional/dashboard');
       assert.equal(

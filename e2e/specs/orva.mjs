@@ -102,6 +102,44 @@ async function answerTrial(page, blankMs, thinkMs = 0) {
   await question.getByText('같다', { exact: true }).click();
 }
 
+/**
+ * On a practice answer's feedback: how many pixels of the check mark over the right answer lie
+ * on that answer's label (the mark must leave it readable).
+ */
+function checkPixelsOnLabel(page) {
+  return page.getByTestId('orva-check').evaluate(async (mark) => {
+    const box = mark.getBoundingClientRect();
+    const walker = document.createTreeWalker(mark.parentElement, NodeFilter.SHOW_TEXT);
+    const rects = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (mark.contains(node) || !node.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...range.getClientRects());
+    }
+    if (rects.length === 0) throw new Error('no label under the check mark');
+    const picture = new Image();
+    picture.src = mark.querySelector('img').src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(box.width);
+    canvas.height = Math.round(box.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    let covered = 0;
+    for (const rect of rects) {
+      const left = Math.max(0, Math.floor(rect.left - box.left));
+      const top = Math.max(0, Math.floor(rect.top - box.top));
+      const right = Math.min(canvas.width, Math.ceil(rect.right - box.left));
+      const bottom = Math.min(canvas.height, Math.ceil(rect.bottom - box.top));
+      if (right <= left || bottom <= top) continue;
+      const { data } = context.getImageData(left, top, right - left, bottom - top);
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 16) covered += 1;
+    }
+    return covered;
+  });
+}
+
 /** A stage's title card and practice: practise until the end is offered, then end it. */
 async function practise(page, type, shot) {
   await page.getByTestId(`orva-inter-${type}`).waitFor(APPEAR);
@@ -112,6 +150,7 @@ async function practise(page, type, shot) {
   await guideStart.click();
   for (let trial = 1; trial <= 3; trial += 1) {
     await answerTrial(page, BLANK_FIRST_MS);
+    assert.equal(await checkPixelsOnLabel(page), 0, 'the check mark leaves the label readable');
     if (await page.getByText('연습종료', { exact: true }).isVisible()) break;
     assert.ok(trial < 3, 'the practice offers its end after three trials');
     await page.getByText('다음으로', { exact: true }).click();

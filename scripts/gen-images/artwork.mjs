@@ -324,12 +324,17 @@ function mainPicture() {
   );
 }
 
+/**
+ * The practice's mark over the right answer. The picture stands 100 above the button's top and
+ * covers its middle, so the tick sits at the button's top right, clear of the answer's label.
+ */
 function checkPicture() {
+  const tick = 'M150 90 L200 134 L292 34';
   return svg(
     340,
     340,
-    `<path d="M62 178 L140 256 L282 92" fill="none" stroke="#FFFFFF" stroke-width="64" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<path d="M62 178 L140 256 L282 92" fill="none" stroke="#CF4349" stroke-width="40" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="${tick}" fill="none" stroke="#FFFFFF" stroke-width="56" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="${tick}" fill="none" stroke="#CF4349" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
 }
 

@@ -181,6 +181,12 @@ describe('password reset', () => {
     await settle();
   };
 
+  it('is titled in the language of its screen', () => {
+    renderReset();
+    expect(screen.getByText('비밀번호 재설정')).toBeTruthy();
+    expect(screen.queryByText('Reset Your Password')).toBeNull();
+  });
+
   it('with empty fields marks both and sends nothing', async () => {
     const reset = jest.spyOn(userApi, 'postResetPassword');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -7,7 +7,7 @@ import { textCatalog } from '#/texts';
 
 import { accountStyles } from './parts';
 import { CODE_MAX_LENGTH, PHONE_MAX_LENGTH, filterCodeInput, filterPhoneInput } from './rules';
-import { CODE_WAIT_SECONDS, type PhoneVerificationState } from './usePhoneVerification';
+import { CODE_WAIT_SECONDS, counting, type PhoneVerificationState } from './usePhoneVerification';
 
 const t = textCatalog.t.bind(textCatalog);
 const live = (on: boolean) => (on ? ButtonMode.OUTLINED_FULL_ROUND_CORNER : ButtonMode.DISABLE);
@@ -15,7 +15,7 @@ const live = (on: boolean) => (on ? ButtonMode.OUTLINED_FULL_ROUND_CORNER : Butt
 /** The status line under the code row: countdown while a code is awaited, else the message. */
 function StatusLine({ check }: { check: PhoneVerificationState }) {
   const { phoneState, status } = check;
-  const counting = status === 'WAITING' || status === 'INCORRECT_CODE';
+  const running = counting(status);
   const codeMessage = check.codeMissing
     ? String(t('registerPage.authenticationNumberPlaceholder'))
     : '';
@@ -37,15 +37,15 @@ function StatusLine({ check }: { check: PhoneVerificationState }) {
             {phoneState.message}
           </Text>
         ) : null}
-        {counting ? (
-          <View style={styles.countdown}>
-            <WaitingTime
-              key={check.countdownId}
-              duration={CODE_WAIT_SECONDS}
-              isPlaying
-              onCompleted={check.expire}
-            />
-          </View>
+        {running ? (
+          <WaitingTime
+            key={check.countdownId}
+            duration={CODE_WAIT_SECONDS}
+            isPlaying
+            onCompleted={check.expire}
+            style={styles.countdown}
+            textStyle={styles.countdownText}
+          />
         ) : null}
       </View>
     </View>
@@ -152,11 +152,26 @@ export function FindPhoneVerification({ check }: { check: PhoneVerificationState
 
 const styles = StyleSheet.create({
   block: { gap: 16 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', minHeight: 38 },
-  line: { ...FONTS.pretendardRegularToOnGothic, fontSize: 21, lineHeight: 30, marginTop: 8 },
+  statusRow: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 38 },
+  line: {
+    ...FONTS.pretendardRegularToOnGothic,
+    fontSize: 21,
+    lineHeight: 30,
+    marginTop: 8,
+    flexShrink: 1,
+  },
   blue: { color: COLORS.blue[400] },
   red: { color: COLORS.red[400] },
-  // the countdown draws itself in a box placed from its container's top right corner
-  countdown: { position: 'relative', width: 130, height: 30, marginTop: -10 },
+  // the countdown follows the message on its line, in its size and on its baseline
+  countdown: {
+    position: 'relative',
+    top: 0,
+    right: 0,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    marginLeft: 8,
+    flexShrink: 0,
+  },
+  countdownText: { fontSize: 21, lineHeight: 30, marginTop: 8 },
   innerButton: { width: 259, paddingHorizontal: 0, marginRight: 4 },
 });

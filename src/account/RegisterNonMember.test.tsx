@@ -8,6 +8,7 @@ import { renderScreen } from '#/test/renderWithProviders';
 import { BIRTH_DATE_CHECK_MS, RegisterNonMember } from './RegisterNonMember';
 
 const DIALOG = '모든 정보를 입력해주세요.';
+const REFUSED = '정보를 등록하지 못했습니다.';
 const DATE_LINE = '생년월일을 0000-00-00 형식으로 입력하세요.';
 const RECORD = {
   userId: 55,
@@ -170,10 +171,11 @@ describe('non-member sign-up', () => {
   });
 
   it.each([
-    ['a refusal', reply.status(400, { message: 'INVALID_REQUEST' }), 'HTTP_400', '400'],
+    ['a 400 refusal', reply.status(400, { message: 'INVALID_REQUEST' }), 'HTTP_400', '400'],
+    ['a 500', reply.status(500, { message: 'INTERNAL_SERVER_ERROR' }), 'HTTP_500', '500'],
     ['no answer', reply.drop(), 'NO_ANSWER', 'no answer'],
   ])(
-    'after %s keeps the form, stores nothing and shows its dialog',
+    'after %s keeps the form, stores nothing and says it was not registered',
     async (_l, answer, why, status) => {
       server.answer('POST', '/accounts/non-member', answer);
       const failures = captureHttpFailures();
@@ -181,13 +183,22 @@ describe('non-member sign-up', () => {
       const { stack, store } = await renderForm();
       await fillAll();
       press('완료');
-      expect(await screen.findByText(DIALOG)).toBeTruthy();
+      await wait(0);
+      expect(await screen.findByText(REFUSED)).toBeTruthy();
+      expect(screen.getByText(/잠시 후 다시 시도해주세요/)).toBeTruthy();
+      // the input was fine: no word of missing information
+      expect(screen.queryByText(DIALOG)).toBeNull();
       expect(failures()).toEqual([`HTTP POST /accounts/non-member failed: ${status}`]);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringMatching(/^Non-member registration refused/),
+      );
       expect(JSON.stringify(logged.mock.calls)).toContain(why);
       expect(store.getState().nonMember.user).toBeNull();
       expect(stack()).toEqual([SCREEN.START, SCREEN.REGISTER_NON_MEMBER]);
       expect(screen.getByDisplayValue('1952-03-15')).toBeTruthy();
-      expect(logged).toHaveBeenCalled();
+      press('확인');
+      await wait(0);
+      expect(screen.queryByText(REFUSED)).toBeNull();
     },
   );
 });

@@ -40,7 +40,9 @@ export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_M
   const settledBirthDate = useDebouncedValue(birthDate, BIRTH_DATE_CHECK_MS);
   const [dateInvalid, setDateInvalid] = useState(false);
   const [yearsMissing, setYearsMissing] = useState(false);
-  const [dialogVisible, setDialogVisible] = useState(false);
+  // The all-inputs dialog for input that is missing or wrong, the refusal dialog when the server
+  // did not register input that was fine.
+  const [dialog, setDialog] = useState<'allInputsWarning' | 'registrationRefused' | null>(null);
 
   useEffect(() => setDateInvalid(!isBirthDate(settledBirthDate)), [settledBirthDate]);
 
@@ -55,7 +57,7 @@ export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_M
       dateInvalid ||
       !isBirthDate(birthDate);
     if (incomplete) {
-      setDialogVisible(true);
+      setDialog('allInputsWarning');
       return;
     }
     try {
@@ -74,8 +76,9 @@ export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_M
     } catch (error) {
       logger.error('Non-member registration failed', error);
     }
-    setDialogVisible(true);
+    setDialog('registrationRefused');
   };
+  const close = () => setDialog(null);
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -111,20 +114,23 @@ export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_M
             onPress={() => void submit()}
           />
         </ScrollView>
-        <AppModal
-          visible={dialogVisible}
-          title={t('registerPage.modal.allInputsWarning.title')}
-          description={t('registerPage.modal.allInputsWarning.description')}
-          onClose={() => setDialogVisible(false)}
-          style={accountStyles.dialog}
-          testID="all-inputs"
-        >
-          <AppButton
-            title={t('registerPage.modal.allInputsWarning.buttonContent')}
-            style={styles.dialogButton}
-            onPress={() => setDialogVisible(false)}
-          />
-        </AppModal>
+        {(['allInputsWarning', 'registrationRefused'] as const).map((name) => (
+          <AppModal
+            key={name}
+            visible={dialog === name}
+            title={t(`registerPage.modal.${name}.title`)}
+            description={t(`registerPage.modal.${name}.description`)}
+            onClose={close}
+            style={accountStyles.dialog}
+            testID={name === 'allInputsWarning' ? 'all-inputs' : 'registration-refused'}
+          >
+            <AppButton
+              title={t(`registerPage.modal.${name}.buttonContent`)}
+              style={styles.dialogButton}
+              onPress={close}
+            />
+          </AppModal>
+        ))}
       </View>
     </TouchableWithoutFeedback>
   );

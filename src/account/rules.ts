@@ -152,10 +152,22 @@ export function isBirthDate(text: string): boolean {
   return BIRTH_DATE_PATTERN.test(text) && calendarParts(text) !== null;
 }
 
-/** EMPTY when nothing is typed, INVALID for a partly typed or impossible date. */
-export function checkBirthDate(text: string): RuleResult {
-  if (text === '') return FIELD_STATES.birthdate.EMPTY;
-  return isBirthDate(text) ? null : FIELD_STATES.birthdate.INVALID;
+/** The birth-date entries with INVALID from the text table, as the pre-test form words it. */
+export const CATALOGUE_BIRTHDATE_STATES = {
+  EMPTY: FIELD_STATES.birthdate.EMPTY,
+  INVALID: entry('INVALID', t('registerPage.VALIDATION.birthdate.INVALID')),
+} as const;
+
+/**
+ * EMPTY when nothing is typed, INVALID for a partly typed or impossible date; the sign-up's
+ * entries unless a form brings its own.
+ */
+export function checkBirthDate(
+  text: string,
+  states: Readonly<Record<'EMPTY' | 'INVALID', ValidationState>> = FIELD_STATES.birthdate,
+): RuleResult {
+  if (text === '') return states.EMPTY;
+  return isBirthDate(text) ? null : states.INVALID;
 }
 
 /**

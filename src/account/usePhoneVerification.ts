@@ -36,6 +36,11 @@ export function phoneLocks(status: PhoneStatus | undefined): PhoneLocks {
   }
 }
 
+/** True while a sent code may still be typed in: the countdown runs in these states. */
+export function counting(status: PhoneStatus | undefined): boolean {
+  return status === 'WAITING' || status === 'INCORRECT_CODE';
+}
+
 /**
  * State and steps of the phone check: send a code to the number, confirm it against the key
  * within the countdown. The host form reads `verified` and `phone`.
@@ -49,12 +54,15 @@ export function usePhoneVerification(states: PhoneStates = FIELD_STATES.cellPhon
   const [countdownId, setCountdownId] = useState(0);
   const key = useRef('');
   const verified = useRef(false);
+  // The status as last set, for answers that arrive after the countdown has moved on.
+  const current = useRef<PhoneStatus | undefined>(undefined);
 
   const setStatus = useCallback(
     (status: PhoneStatus) => {
       // Verified is final for the life of the screen: a late answer cannot undo it.
       if (verified.current) return;
       if (status === 'SUCCESS') verified.current = true;
+      current.current = status;
       setPhoneStateValue(states[status]);
     },
     [states],
@@ -97,7 +105,9 @@ export function usePhoneVerification(states: PhoneStates = FIELD_STATES.cellPhon
     try {
       const answer = await authApi.otpConfirmation(key.current, code);
       if (answer.message === 'OK') setStatus('SUCCESS');
-      else setStatus(answer.message === 'INCORRECT_CODE' ? 'INCORRECT_CODE' : 'EXPIRED');
+      // The client turns the server's refusal (a 400) into a failure value; whatever it says,
+      // the code may be typed again or resent while the countdown runs. Only its end expires it.
+      else if (counting(current.current)) setStatus('INCORRECT_CODE');
     } catch (error) {
       logger.error('Confirming the verification code failed', error);
     }

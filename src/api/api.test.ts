@@ -662,12 +662,14 @@ describe('uploadInspectionImage', () => {
   });
 
   it.each([
-    ['a 403 from the storage', 403],
-    ['no answer from the storage', 'none'],
-  ] as const)('gives back no key on %s', async (_name, status) => {
+    ['a 403 from the storage', 403, 'HTTP PUT /bucket/:key failed: 403'],
+    ['no answer from the storage', 'none', 'HTTP PUT /bucket/:key failed: no answer'],
+  ] as const)('gives back no key on %s and logs no key', async (_name, status, line) => {
     putStatus = status;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(files, 'readAsBase64').mockResolvedValue(toBase64(PNG));
     expect(await uploadInspectionImage('file:///step-1.png')).toBeNull();
+    expect(error.mock.calls).toEqual([[line]]);
   });
 
   it('uploads nothing when no upload address comes', async () => {

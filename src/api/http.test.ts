@@ -33,4 +33,14 @@ describe('logging of failed requests', () => {
     expect(error).toHaveBeenCalledWith('HTTP GET /users/context failed: 401');
     expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
   });
+
+  it('logs the path of a failed request with its ids replaced', async () => {
+    await secureStorage.setItem('authToken', 'secret-token');
+    await http.delete('/inspections/institutional/4711');
+    await http.patch('/notifications/93/read', { notificationId: 93 });
+    expect(error.mock.calls).toEqual([
+      ['HTTP DELETE /inspections/institutional/:id failed: 401'],
+      ['HTTP PATCH /notifications/:id/read failed: 401'],
+    ]);
+  });
 });

@@ -49,12 +49,12 @@ export async function uploadInspectionImage(uri: string): Promise<string | null>
       body: bytes as unknown as BodyInit,
     });
     if (!response.ok) {
-      logger.httpFailure('PUT', pathOf(url), response.status);
+      logger.httpFailure('PUT', pathOf(url), response.status, [key]);
       return null;
     }
     return key;
   } catch {
-    logger.httpFailure('PUT', pathOf(url), undefined);
+    logger.httpFailure('PUT', pathOf(url), undefined, [key]);
     return null;
   }
 }

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { FONTS } from '#/theme';
 
@@ -11,6 +18,10 @@ export interface WaitingTimeProps {
   isPlaying: boolean;
   /** Called when the count reaches zero, and again whenever counting resumes at zero. */
   onCompleted?: () => void;
+  /** Over the box (by default placed over its container's top right corner). */
+  style?: StyleProp<ViewStyle>;
+  /** Over the digits, e.g. to match the size and line of the text they follow. */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** Seconds as "MM:SS", each part with two digits (300 gives "05:00"). */
@@ -21,7 +32,13 @@ export function formatCountdown(seconds: number): string {
 }
 
 /** The minutes-and-seconds countdown of the phone check. */
-export function WaitingTime({ duration, isPlaying, onCompleted }: WaitingTimeProps) {
+export function WaitingTime({
+  duration,
+  isPlaying,
+  onCompleted,
+  style,
+  textStyle,
+}: WaitingTimeProps) {
   const [remaining, setRemaining] = useState(duration);
   const completed = useRef(onCompleted);
   completed.current = onCompleted;
@@ -38,8 +55,10 @@ export function WaitingTime({ duration, isPlaying, onCompleted }: WaitingTimePro
   }, [isPlaying, finished]);
 
   return (
-    <View style={styles.box}>
-      <Text style={styles.text}>{formatCountdown(remaining)}</Text>
+    <View style={[styles.box, style]}>
+      <Text testID="countdown" style={[styles.text, textStyle]}>
+        {formatCountdown(remaining)}
+      </Text>
     </View>
   );
 }

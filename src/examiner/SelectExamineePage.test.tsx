@@ -133,4 +133,24 @@ describe('examinee search', () => {
     expect(store.getState().examinee.user).toEqual(chosen);
     expect(stack()).toEqual([SCREEN.GLOBAL_HOME, SCREEN.SELECT_TEST]);
   });
+
+  it('says so when nothing matches, under the column titles, and no more once rows come', async () => {
+    const search = controlledSearch();
+    await openSearch();
+    await search.answer(0, pageOf([row(1, '하나')], 1));
+    expect(screen.queryByText('조회된 대상자가 없습니다.')).toBeNull();
+
+    typeQuery('없는사람');
+    fireEvent.press(screen.getByText('조회'));
+    await search.answer(1, pageOf([], 0));
+    const results = screen.getByTestId('examinee-results');
+    expect(within(results).getByText('등록번호')).toBeTruthy();
+    expect(within(results).getByText('조회된 대상자가 없습니다.')).toBeTruthy();
+    expect(screen.getByTestId('examinee-choose')).toBeDisabled();
+
+    typeQuery('하나');
+    fireEvent.press(screen.getByText('조회'));
+    await search.answer(2, pageOf([row(1, '하나')], 1));
+    expect(screen.queryByText('조회된 대상자가 없습니다.')).toBeNull();
+  });
 });

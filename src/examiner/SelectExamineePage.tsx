@@ -11,6 +11,7 @@ import { ORVAPagination } from '#/components/tablet/ORVAPagination';
 import { ORVATypo } from '#/components/tablet/Typo';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { fetchExamineeSuccess } from '#/store';
+import { textCatalog } from '#/texts';
 import { COLORS } from '#/theme';
 
 import { TitleBand } from './TitleBand';
@@ -62,11 +63,25 @@ export function SelectExamineePage({ navigation }: AppScreenProps<'SELECT_EXAMIN
             style={[styles.results, { paddingTop: 60 * verticalScale }]}
           >
             <ExamineeList
-              style={styles.list}
+              style={search.rows.length > 0 ? styles.list : undefined}
               examinees={search.rows}
               selectedExaminee={search.selected}
               onSelect={search.select}
             />
+            {search.rows.length === 0 ? (
+              // right under the column titles, where the rows would be
+              <View style={styles.list}>
+                <ORVATypo
+                  testID="examinee-no-match"
+                  fontSize={48 * verticalScale}
+                  color={COLORS.orva.gray['777777']}
+                  textAlign="center"
+                  mt={60 * verticalScale}
+                >
+                  {textCatalog.t('selectExaminee.noMatch')}
+                </ORVATypo>
+              </View>
+            ) : null}
             <ORVAPagination
               style={[styles.centred, { marginVertical: 60 * verticalScale }]}
               currentPage={search.page}

@@ -109,7 +109,7 @@ describe('result detail', () => {
       const failures = captureHttpFailures();
       renderScreen(SCREEN.TEST_RESULT_DETAIL, TestResults, { params: { id: 1 } });
       await screen.findByTestId('test-results');
-      expect(failures()).toEqual([`HTTP GET /inspections/1 failed: ${status}`]);
+      expect(failures()).toEqual([`HTTP GET /inspections/:id failed: ${status}`]);
       expect(screen.getByTestId('result-close')).toBeTruthy();
       expect(screen.getByText('기본 정보')).toBeTruthy();
       expect(screen.getByText('법적고지 안내')).toBeTruthy();

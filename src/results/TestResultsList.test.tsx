@@ -78,7 +78,7 @@ describe('member result list', () => {
       renderScreen(SCREEN.TEST_RESULT_LIST, TestResultsList, { store: signedIn() });
       await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
       expect(failures()).toEqual([
-        expect.stringMatching(/^HTTP GET \/inspections\/users\/\d+ failed/),
+        expect.stringMatching(/^HTTP GET \/inspections\/users\/:id failed/),
       ]);
       expect(screen.getByText('회차')).toBeTruthy();
       expect(screen.queryByTestId('app-table-row-0')).toBeNull();

@@ -235,6 +235,11 @@ export const TEXTS_EN: EnglishTextTable = {
         description: 'Some information is incorrect or missing.',
         buttonContent: 'OK',
       },
+      registrationRefused: {
+        title: 'Your details could not be registered.',
+        description: 'The details you entered were not registered.\nPlease try again in a moment.',
+        buttonContent: 'OK',
+      },
     },
     registerNonMember: {
       title: 'Enter information',
@@ -463,6 +468,9 @@ export const TEXTS_EN: EnglishTextTable = {
       text: 'Thank you for using our service. \nYour withdrawal is complete.',
       button: 'OK',
     },
+  },
+  selectExaminee: {
+    noMatch: 'No examinee matches the search.',
   },
   examineesList: {
     title: 'Examinee list',

@@ -86,6 +86,8 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
       modal.phoneNumberDuplicatedModal.description modal.phoneNumberDuplicatedModal.logInBtn
       modal.phoneNumberDuplicatedModal.findIDBtn modal.allInputsWarning.title
       modal.allInputsWarning.description modal.allInputsWarning.buttonContent
+      modal.registrationRefused.title modal.registrationRefused.description
+      modal.registrationRefused.buttonContent
       registerNonMember.title registerNonMember.subTitle_1 registerNonMember.subTitle_2
       VALIDATION.id.SUCCESS VALIDATION.id.UNAVAILABLE VALIDATION.id.EMPTY
       VALIDATION.id.FAIL_VALIDATION VALIDATION.password.NOT_MATCH VALIDATION.password.EMPTY
@@ -202,6 +204,9 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
       tableHeader.turn tableHeader.taskId tableHeader.name tableHeader.examineeCode
       tableHeader.startDate tableHeader.completeDate tableHeader.inspectionDate
     `,
+  },
+  selectExaminee: {
+    both: 'noMatch',
   },
   accountInstitutionalPage: {
     both: `

@@ -1,6 +1,6 @@
 /**
  * Korean text table: the source of truth for every catalogue key.
- * Some leaves are English on purpose (a few dialog texts and the password-reset title).
+ * Some leaves are English on purpose (a few dialog texts).
  */
 export const TEXTS_KO = {
   common: {
@@ -170,6 +170,11 @@ export const TEXTS_KO = {
       allInputsWarning: {
         title: '모든 정보를 입력해주세요.',
         description: '일부 정보가 잘못되었거나 누락되었습니다.',
+        buttonContent: '확인',
+      },
+      registrationRefused: {
+        title: '정보를 등록하지 못했습니다.',
+        description: '입력하신 정보가 등록되지 않았습니다.\n잠시 후 다시 시도해주세요.',
         buttonContent: '확인',
       },
     },
@@ -391,6 +396,9 @@ export const TEXTS_KO = {
       button: '확인',
     },
   },
+  selectExaminee: {
+    noMatch: '조회된 대상자가 없습니다.',
+  },
   examineesList: {
     title: '수검자 목록',
     searchPlaceholder: '검색어를 입력해 주세요',
@@ -559,7 +567,7 @@ export const TEXTS_KO = {
     checkNumber: '인증번호 확인',
     registeredID: '가입된 아이디 정보',
     registeredIDPlaceHolder: '조회된 아이디가 없습니다.',
-    resetPassword: 'Reset Your Password',
+    resetPassword: '비밀번호 재설정',
     newPassword: '새 비밀번호',
     reEnterNewPassword: '비밀번호를 재입력해주세요.',
     checkPasswordWarning: '비밀번호가 일치하지 않습니다. 다시 입력해주세요.',

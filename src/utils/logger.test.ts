@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger, pathForLog } from './logger';
 
 describe('logger', () => {
   let log: jest.SpyInstance;
@@ -21,5 +21,25 @@ describe('logger', () => {
   it('prints an HTTP failure as method, path without query and status', () => {
     logger.httpFailure('post', '/accounts/verify?code=123456', 401);
     expect(error).toHaveBeenCalledWith('HTTP POST /accounts/verify failed: 401');
+  });
+
+  it.each([
+    ['/inspections/institutional/4711/restore', [], '/inspections/institutional/:id/restore'],
+    ['accounts/phone-verification?phoneNumber=01012345678', [], 'accounts/phone-verification'],
+    ['/version.txt', [], '/version.txt'],
+    ['/storage/inspection-3f2a9c1e-77b0.png', [], '/storage/:key'],
+    ['/bucket/2026/inspection-3f2a.png#x', [], '/bucket/:id/:key'],
+    // a key without digits is known only to the caller, who names it
+    ['/upload/photo.png', ['photo.png'], '/upload/:key'],
+    ['/upload/a%20b', ['a b'], '/upload/:key'],
+  ])('writes %s as a path for the log', (path, keys, logged) => {
+    expect(pathForLog(path, keys)).toBe(logged);
+  });
+
+  it('prints a failed upload without its storage key', () => {
+    const key = 'inspection-4d1c0b9e-5a7e-4f3a-9b1d-2c6e8f0a1b2c.png';
+    logger.httpFailure('put', `/upload/${key}`, 403, [key]);
+    expect(error).toHaveBeenCalledWith('HTTP PUT /upload/:key failed: 403');
+    expect(JSON.stringify(error.mock.calls)).not.toContain('4d1c0b9e');
   });
 });

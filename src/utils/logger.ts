@@ -23,6 +23,31 @@ function scrub(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** A path segment that is a fixed word of an address ("inspections", "version.txt"). */
+const WORD_SEGMENT = /^[A-Za-z][A-Za-z-]*(\.[A-Za-z]+)?$/;
+
+/**
+ * A request path fit for a log: no query or fragment, and every segment that is not a fixed word
+ * replaced, numbers by ":id" and anything else (storage keys, codes) by ":key"; the given `keys`
+ * are replaced wherever they stand, also URL-encoded.
+ */
+export function pathForLog(path: string | undefined, keys: readonly string[] = []): string {
+  let bare = (path ?? '').split(/[?#]/)[0];
+  for (const key of keys) {
+    if (!key) continue;
+    for (const form of new Set([key, encodeURIComponent(key), encodeURI(key)])) {
+      bare = bare.split(form).join(':key');
+    }
+  }
+  return bare
+    .split('/')
+    .map((part) => {
+      if (part === '' || part === ':key' || WORD_SEGMENT.test(part)) return part;
+      return /^\d+$/.test(part) ? ':id' : ':key';
+    })
+    .join('/');
+}
+
 export const logger = {
   info(message: string, ...details: unknown[]): void {
     console.log(scrubText(message), ...details.map((d) => scrub(d)));
@@ -33,14 +58,18 @@ export const logger = {
   error(message: string, ...details: unknown[]): void {
     console.error(scrubText(message), ...details.map((d) => scrub(d)));
   },
-  /** An HTTP failure: method, path and status only (the request carries the bearer token). */
+  /**
+   * An HTTP failure: method, path and status only (the request carries the bearer token), the
+   * path with its ids and keys replaced (see `pathForLog`).
+   */
   httpFailure(
     method: string | undefined,
     path: string | undefined,
     status: number | undefined,
+    keys: readonly string[] = [],
   ): void {
     console.error(
-      `HTTP ${String(method ?? 'GET').toUpperCase()} ${(path ?? '').split('?')[0]} failed: ${status ?? 'no answer'}`,
+      `HTTP ${String(method ?? 'GET').toUpperCase()} ${pathForLog(path, keys)} failed: ${status ?? 'no answer'}`,
     );
   },
 };

@@ -83,6 +83,25 @@ describe('HistoryChartTemplate', () => {
     expect(['0%', '10%', '20%'].map((t) => screen.getAllByText(t).length)).toEqual([1, 1, 1]);
   });
 
+  it('draws one point per test and gives no chart shape a touch handler', () => {
+    // On the web an SVG shape hands its press and responder handlers to the DOM as unknown event
+    // props, a console error each; the chart is not pressable.
+    const logged = jest.spyOn(console, 'error');
+    show(points('2024-12-31', '2023-01-02', '2024-02-10'));
+    const touchable = screen.UNSAFE_root.findAll((node) => {
+      const type = String(node.type);
+      // the native root view always takes the responder props; the web root never gets them
+      return (
+        type.startsWith('RNSVG') &&
+        type !== 'RNSVGSvgView' &&
+        Object.keys(node.props).some((p) => /^on(Press|Responder|StartShouldSetResponder)/.test(p))
+      );
+    });
+    expect(touchable.map((node) => String(node.type))).toEqual([]);
+    expect(screen.getAllByTestId('history-point')).toHaveLength(3);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it('draws the chart area for an empty list', () => {
     show([]);
     expect(screen.getByTestId('history-chart')).toBeTruthy();
@@ -112,16 +131,17 @@ describe('HistoryChartTemplate', () => {
     const verticalScale = 0.45;
     show([{ createdAt: at('2024-03-05'), value: 100 }]);
     // The bubble stands at the top of the label box that the chart places over the point.
-    let box = screen.getByTestId('history-bubble').parent;
-    while (box && StyleSheet.flatten(box.props.style)?.top === undefined) box = box.parent;
-    const top = StyleSheet.flatten(box?.props.style).top as number;
-    const point = screen.UNSAFE_root.findAll(
-      (node) => node.type === ('RNSVGCircle' as never) && node.props.r !== undefined,
-    )[0];
+    const placedTop = (testID: string) => {
+      let box = screen.getByTestId(testID).parent;
+      while (box && StyleSheet.flatten(box.props.style)?.top === undefined) box = box.parent;
+      return StyleSheet.flatten(box?.props.style).top as number;
+    };
+    const top = placedTop('history-bubble');
+    const pointCentre = placedTop('history-point') + 15 * verticalScale;
     const bubbleBottom = top + 76 * verticalScale;
     expect(top).toBeGreaterThanOrEqual(0);
     expect(bubbleBottom).toBeLessThanOrEqual(90 * verticalScale);
-    expect(bubbleBottom).toBeLessThanOrEqual(point.props.cy);
+    expect(bubbleBottom).toBeLessThanOrEqual(pointCentre);
     jest.restoreAllMocks();
   });
 

@@ -114,6 +114,20 @@ function Bubble({ text, factors, room }: { text: string; factors: ScaleFactors; 
   );
 }
 
+/**
+ * A test's point on the line. The chart's own points are SVG circles with press handlers, which
+ * the web build hands to the DOM as unknown event props (a console error per handler); the chart
+ * is not pressable, so the points are plain views.
+ */
+function DataPoint({ radius }: { radius: number }) {
+  return (
+    <View
+      testID="history-point"
+      style={[styles.point, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
+    />
+  );
+}
+
 function DateLabel({ text, fontSize, room }: { text: string; fontSize: number; room: EdgeRoom }) {
   const { shift, onLayout } = useKeptInside(room.before, room.after);
   return (
@@ -154,6 +168,7 @@ export function HistoryChartTemplate({
   const labelHeight = X_LABEL_HEIGHT * verticalScale;
   // What it takes for the label box's top to lie the gap below the axis.
   const labelShift = X_LABEL_GAP * verticalScale + labelHeight - CHART_LABEL_BASE;
+  const pointRadius = POINT_RADIUS * verticalScale;
 
   const list = values ?? [];
   const data: lineDataItem[] = list.map((point, index) => {
@@ -284,7 +299,10 @@ export function HistoryChartTemplate({
               thickness={2}
               color="#333333"
               dataPointsColor="#333333"
-              dataPointsRadius={POINT_RADIUS * verticalScale}
+              dataPointsRadius={pointRadius}
+              dataPointsWidth={pointRadius * 2}
+              dataPointsHeight={pointRadius * 2}
+              customDataPoint={() => <DataPoint radius={pointRadius} />}
               dataPointLabelWidth={bubbleBoxWidth}
               dataPointLabelShiftY={bubbleShiftY}
             />
@@ -303,6 +321,7 @@ const styles = StyleSheet.create({
   flexible: { flex: 1 },
   chartArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { width: '100%', alignItems: 'center' },
+  point: { backgroundColor: '#333333' },
   bubble: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,6 +9,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '#/platform/animation';
 import { getClickPlayer } from '#/platform/sound';
 
 import { dropShadow } from './dropShadow';
@@ -70,7 +71,7 @@ export function ORVAButton({
   }, []);
 
   const fadeTo = (toValue: number, duration: number) =>
-    Animated.timing(opacity, { toValue, duration, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
   const bodyHeight = m.body * verticalScale;
   const frameSide = m.frame * verticalScale;

@@ -10,6 +10,7 @@ import {
 import { dropShadow } from '#/components/tablet/dropShadow';
 import { ORVATypo } from '#/components/tablet/Typo';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
+import { USE_NATIVE_DRIVER } from '#/platform/animation';
 import { getAnswerPlayers, playAnswerDown, playAnswerUp } from '#/platform/sound';
 import { COLORS } from '#/theme';
 
@@ -62,7 +63,7 @@ export function ORVAAnswerButton({
   }, []);
 
   const fadeTo = (toValue: number, duration: number) =>
-    Animated.timing(opacity, { toValue, duration, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
   return (
     <Pressable

@@ -135,7 +135,7 @@ describe('phase images', () => {
       expect(screen.queryByTestId('calibrate-1')).toBeNull();
       expect(screen.queryByTestId('reanalyze')).toBeNull();
       expect(consoleError.mock.calls).toEqual([
-        [`HTTP GET /inspections/42 failed: ${status}`],
+        [`HTTP GET /inspections/:id failed: ${status}`],
         ['Inspection detail could not be loaded', why],
       ]);
     },
@@ -157,7 +157,7 @@ describe('phase images', () => {
     await settleUntil(() => consoleError.mock.calls.length > 0);
     await settle();
     // Only the client's line: a failed reload is no failed first load.
-    expect(consoleError.mock.calls).toEqual([['HTTP GET /inspections/42 failed: 503']]);
+    expect(consoleError.mock.calls).toEqual([['HTTP GET /inspections/:id failed: 503']]);
     expect(screen.getByTestId('calibrate-1')).toBeTruthy();
     expect(screen.getByTestId('calibrate-image-2').props.source).toEqual({
       uri: 'http://storage.test/immediate.png',

@@ -147,10 +147,12 @@ const styles = StyleSheet.create({
   },
   labelText: { ...FONTS.pretendardBoldToOnGothic, fontSize: 20, fontWeight: '700' },
   filterRow: { height: 100, flexDirection: 'row', alignItems: 'center' },
+  // wide enough for "Total years of education" on two lines (at 117 it took three)
   filterName: {
     ...FONTS.pretendardMediumToOnGothic,
-    width: 117,
+    width: 150,
     fontSize: 20,
+    lineHeight: 28,
     color: COLORS.black[0],
   },
   genders: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 40 },

@@ -157,7 +157,7 @@ describe('ExaminerInformation', () => {
     await act(async () => fireEvent.press(screen.getByTestId('examinee-save')));
     await waitFor(() => expect(logged).toHaveBeenCalledWith('error', 'HTTP_404'));
     expect(logged.mock.calls).toEqual([
-      ['HTTP PATCH /users/101 failed: 404'],
+      ['HTTP PATCH /users/:id failed: 404'],
       ['error', 'HTTP_404'],
     ]);
     expect(server.requests('PATCH')[0].path).toBe('/users/101');

@@ -1,9 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
+import { FONTS } from '#/theme';
 
 import { Dashboard } from './Dashboard';
 import type { InstitutionDrawerParamList } from './drawerRoutes';
@@ -26,7 +28,7 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
   return (
     <Drawer.Navigator
       initialRouteName={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, drawerLabelStyle: styles.panelTitle }}
       screenLayout={({ children }) => <DropWhenAway>{children}</DropWhenAway>}
     >
       <Drawer.Screen
@@ -49,3 +51,8 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // the panel's titles in the app's font and at its text size, not the platform's
+  panelTitle: { ...FONTS.pretendardMediumToOnGothic, fontSize: 20 },
+});

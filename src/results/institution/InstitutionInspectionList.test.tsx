@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
+import { FONTS } from '#/theme';
 
 import { institutionRow } from './InstitutionInspectionList';
 import { inspectionOf, settle } from './testing';
@@ -157,7 +159,7 @@ describe('institution result list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('institution-confirm', hidden)));
     await settleUntil(() => asked().length === 2);
     await settle();
-    expect(failures()).toEqual([`HTTP DELETE ${LIST_PATH}/5 failed: 404`]);
+    expect(failures()).toEqual([`HTTP DELETE ${LIST_PATH}/:id failed: 404`]);
     expect(screen.getByText('남은 기록', hidden)).toBeTruthy();
     expect(screen.queryByText('Are you sure to delete?', hidden)).toBeNull();
   }, 20_000);
@@ -315,4 +317,23 @@ describe('institution result list', () => {
     await waitFor(() => expect(current()?.name).toBe(SCREEN.INSTITUTION_DASHBOARD_TRASH_LIST));
     expect(await screen.findByTestId('institution-trash', hidden)).toBeTruthy();
   }, 20_000);
+});
+
+describe('institution drawer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("writes the panel's titles in the app's font", async () => {
+    serve(() => page([], 0, 0));
+    await openDashboard();
+    const panel = ['Result list', 'Dashboard', 'Deleted item'].map((title) => {
+      const label = screen.getAllByText(title, hidden).at(-1)!;
+      return [title, StyleSheet.flatten(label.props.style).fontFamily];
+    });
+    const font = FONTS.pretendardMediumToOnGothic.fontFamily;
+    expect(panel).toEqual([
+      ['Result list', font],
+      ['Dashboard', font],
+      ['Deleted item', font],
+    ]);
+  });
 });

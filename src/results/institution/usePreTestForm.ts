@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { DUPLICATE_PHONE } from '#/account/formSections';
 import {
+  CATALOGUE_BIRTHDATE_STATES,
   checkBirthDate,
   checkEducation,
   checkName,
@@ -65,7 +66,7 @@ export function usePreTestForm(profile: BuildProfile = activeProfile) {
   const validateForm = (): boolean => {
     const next: PreTestErrors = {
       name: checkName(name),
-      birthdate: checkBirthDate(birthDate),
+      birthdate: checkBirthDate(birthDate, CATALOGUE_BIRTHDATE_STATES),
       gender: gender === '' ? FIELD_STATES.gender.EMPTY : null,
       educationLevel: checkEducation(education),
       yearsOfEducation: checkYears(years),
