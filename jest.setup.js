@@ -156,3 +156,6 @@ jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionMa
 jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
   InteractionManager: undefined,
 }));
+
+// IndexedDB for the web's durable store: a real implementation in memory.
+require('fake-indexeddb/auto');
