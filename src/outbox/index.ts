@@ -1,0 +1,3 @@
+export * from './pendingTests';
+export * from './alreadyStored';
+export { inFlight } from './inFlight';
