@@ -1,19 +1,20 @@
 import type { InspectionSubmission } from '#/api';
 import {
+  keepOutcomeOf,
   newPendingId,
   removePending,
   savePending,
   type AccountKey,
+  type KeepOutcome,
   type PendingRcftTest,
   type PhaseValues,
 } from '#/outbox';
-import { showAlert } from '#/platform/alert';
 import { storage } from '#/platform/storage';
 import { SCREEN } from '#/app/SCREEN';
 import { DrawingDataMemoryStore, type DrawingSample } from '#/rcft/canvas';
 import type { ExamineeRecord, NonMemberRecord } from '#/store';
-import { textCatalog } from '#/texts';
-import { logger } from '#/utils/logger';
+
+export { warnIfNotKept, type KeepOutcome } from '#/outbox';
 
 import {
   IS_WITH_DOCTOR_KEY,
@@ -29,8 +30,6 @@ export interface TestPeople {
   nonMember: NonMemberRecord | null;
   fu: number | null;
 }
-
-export type KeepOutcome = 'kept' | 'full' | 'failed';
 
 // The test under way in this process; the durable copy is what survives a restart.
 let current: PendingRcftTest | null = null;
@@ -55,19 +54,7 @@ async function readText(key: string): Promise<string | null> {
 
 async function keep(next: PendingRcftTest): Promise<KeepOutcome> {
   current = next;
-  const written = await savePending(next);
-  if (written.ok) return 'kept';
-  logger.warn(`The test could not be kept on the device: ${written.failure}`);
-  return written.failure;
-}
-
-/** Tells the examiner that the device could not keep the test (it goes on in memory). */
-export function warnIfNotKept(outcome: KeepOutcome): void {
-  if (outcome === 'kept') return;
-  showAlert(
-    textCatalog.t('pendingTest.notKept.title'),
-    textCatalog.t(outcome === 'full' ? 'pendingTest.notKept.full' : 'pendingTest.notKept.failed'),
-  );
+  return keepOutcomeOf(await savePending(next));
 }
 
 async function freshTest(people: TestPeople, startedAt: string): Promise<PendingRcftTest> {
