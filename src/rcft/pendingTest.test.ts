@@ -53,6 +53,7 @@ const flush = async () => {
   for (let i = 0; i < 40; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 let warn: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
 
 beforeEach(async () => {
   posts.length = 0;
@@ -66,9 +67,11 @@ beforeEach(async () => {
   startNewTest();
   DrawingDataMemoryStore.init();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   warn.mockRestore();
+  errorLog.mockRestore();
   for (const test of await loadPending('7')) await removePending(test);
 });
 
@@ -145,6 +148,9 @@ describe('a kept submission sent again after a restart', () => {
     postAnswer = () => HttpResponse.json({ message: 'BUSY' }, { status: 503 });
     const first = await simplifiedSubmission([sample(0, 1)], [sample(0, 1)]);
     expect(first.navigate).toHaveBeenCalledWith(SCREEN.TEST_ERROR);
+    // Method, path and status only: nothing of the test reaches the log.
+    expect(errorLog.mock.calls).toEqual([['HTTP POST /inspections failed: 503']]);
+    expect(warn.mock.calls).toEqual([['RCFT submission failed: HTTP_503']]);
     const [test] = await loadPending('7');
     clearKeptSubmission();
     posts.length = 0;
@@ -195,7 +201,6 @@ describe('a kept submission sent again after a restart', () => {
   ])('is neither posted nor dropped when %s', async (_what, answer) => {
     const test = await keptAfterFailure();
     listAnswer = answer;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const deps = sendDeps();
     resendPendingTest(test, deps);
     await flush();
@@ -207,7 +212,6 @@ describe('a kept submission sent again after a restart', () => {
   it('answered 401 asks for a new sign-in and keeps the test', async () => {
     const test = await keptAfterFailure();
     postAnswer = () => HttpResponse.json({ message: 'UNAUTHORIZED' }, { status: 401 });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const deps = sendDeps();
     resendPendingTest(test, deps);
     await flush();
