@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http as route, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
 
-import { userApi } from '#/api';
+import { userApi, type ORVAInspection } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
-import { loadPending, removePending, type AccountKey } from '#/outbox';
+import { SERVER_URL } from '#/config';
+import { keepOrvaResult, loadPending, removePending, type AccountKey } from '#/outbox';
 import { storage } from '#/platform/storage';
 import { DrawingDataMemoryStore } from '#/rcft/canvas';
 import { keepPhase, startNewTest } from '#/rcft/pendingTest';
@@ -39,10 +42,49 @@ async function openHome(accountId = 7) {
   loadAccount(store, { ...institutionAccount({ useRCFT: true }), id: accountId });
   const rendered = renderScreen(SCREEN.GLOBAL_HOME, GlobalHomePage, { store });
   await settle();
-  return { store, ...rendered };
+  return rendered;
 }
 
+const RECORD: ORVAInspection = {
+  userId: 3,
+  figureType: 'A',
+  colorTestSet: null,
+  colorQuestionCount: 0,
+  colorCorrectCount: 0,
+  figureTestSet: JSON.stringify({
+    type: 'figure',
+    count: 1,
+    startedAt: '2026-12-28T02:00:00.000Z',
+    endedAt: '2026-12-28T02:01:00.000Z',
+  }),
+  figureQuestionCount: 1,
+  figureCorrectCount: 1,
+  bothTestSet: null,
+  bothQuestionCount: 0,
+  bothCorrectCount: 0,
+  fu: 4,
+};
+
+// The visual-memory endpoints as a server answers them; each post is recorded.
+const API = SERVER_URL.replace(/\/+$/, '');
+let postStatus = 200;
+const orvaPosts: unknown[] = [];
+const server = setupServer(
+  route.get(`${API}/orva/:id/inspections`, () => HttpResponse.json({ message: 'OK', data: [] })),
+  route.post(`${API}/orva`, async ({ request }) => {
+    orvaPosts.push(await request.json());
+    return HttpResponse.json(
+      { message: postStatus === 200 ? 'OK' : 'ERR' },
+      { status: postStatus },
+    );
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
 beforeEach(async () => {
+  orvaPosts.length = 0;
+  postStatus = 200;
   await storage.clear();
   DrawingDataMemoryStore.init();
 });
@@ -91,6 +133,24 @@ describe('the examiner home with a test kept on the device', () => {
     const buttons = await screen.findAllByText('삭제하기');
     fireEvent.press(buttons[buttons.length - 1]);
     await waitFor(() => expect(screen.queryByTestId('pending-tests')).toBeNull());
+    expect(await loadPending('7')).toEqual([]);
+  });
+
+  it('sends an unsent result at once, and again when asked after a failure', async () => {
+    await keepOrvaResult({ account: '7', examinee: EXAMINEE, fu: 4, record: RECORD });
+    postStatus = 500;
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openHome();
+    await waitFor(() => expect(orvaPosts).toHaveLength(1));
+    expect(await screen.findByText('전송되지 않은 검사 결과가 1건 있습니다.')).toBeTruthy();
+    expect(await screen.findByText('전송하지 못했습니다. 잠시 후 다시 시도해주세요.')).toBeTruthy();
+    expect(screen.getByText(/대상자 · 시각기억 검사 · 시작/)).toBeTruthy();
+    expect(errorLog.mock.calls).toEqual([['HTTP POST /orva failed: 500']]);
+
+    postStatus = 200;
+    fireEvent.press(screen.getByText('지금 전송하기'));
+    await waitFor(() => expect(screen.queryByTestId('pending-tests')).toBeNull());
+    expect(orvaPosts).toEqual([RECORD, RECORD]);
     expect(await loadPending('7')).toEqual([]);
   });
 });

@@ -6,39 +6,48 @@ import { ORVAButton } from '#/components/tablet/ORVAButton';
 import { ORVASimpleModal } from '#/components/tablet/ORVASimpleModal';
 import { ORVATypo } from '#/components/tablet/Typo';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
-import type { PendingRcftTest } from '#/outbox';
+import type { PendingRcftTest, PendingTest } from '#/outbox';
 import { textCatalog } from '#/texts';
 import { COLORS } from '#/theme';
 
 import type { PendingTestsState } from './usePendingTests';
 
 /** Who took the test, as the offer names them. */
-function personOf(test: PendingRcftTest): string {
+function personOf(test: PendingTest): string {
   if (test.examinee?.examineeName) return test.examinee.examineeName;
   return test.nonMember ? textCatalog.t('pendingTest.nonMember') : '';
 }
 
+const startedAt = (test: PendingTest) =>
+  textCatalog.t('pendingTest.startedAt', {
+    time: dayjs(test.startedAt).format('YYYY-MM-DD HH:mm'),
+  });
+
+const joined = (parts: string[]) => parts.filter((part) => part !== '').join(' · ');
+
 /** "홍길동 · RCFT 검사 · 1단계까지 완료 · 시작 2026-12-28 21:03" */
 export function describeUnfinished(test: PendingRcftTest): string {
   const done = test.immediate ? 2 : 1;
-  return [
+  return joined([
     personOf(test),
     textCatalog.t('pendingTest.rcft'),
     textCatalog.t('pendingTest.phasesDone', { count: done }),
-    textCatalog.t('pendingTest.startedAt', {
-      time: dayjs(test.startedAt).format('YYYY-MM-DD HH:mm'),
-    }),
-  ]
-    .filter((part) => part !== '')
-    .join(' · ');
+    startedAt(test),
+  ]);
+}
+
+/** "홍길동 · 시각기억 검사 · 시작 2026-12-28 21:03" */
+export function describeUnsent(test: PendingTest): string {
+  const kind = textCatalog.t(test.kind === 'rcft' ? 'pendingTest.rcft' : 'pendingTest.orva');
+  return joined([personOf(test), kind, startedAt(test)]);
 }
 
 /** The home's offers: continue or discard an unfinished test, send the unsent results. */
 export function PendingTests({ pending }: { pending: PendingTestsState }) {
   const { verticalScale } = useORVAScale();
-  const [toDiscard, setToDiscard] = useState<PendingRcftTest | null>(null);
-  const { unfinished, unsentCount } = pending;
-  if (unfinished.length === 0 && unsentCount === 0) return null;
+  const [toDiscard, setToDiscard] = useState<PendingTest | null>(null);
+  const { unfinished, unsent } = pending;
+  if (unfinished.length === 0 && unsent.length === 0) return null;
   const text = COLORS.orva.gray['333333'];
   const size = 44 * verticalScale;
 
@@ -76,11 +85,21 @@ export function PendingTests({ pending }: { pending: PendingTestsState }) {
           </View>
         </View>
       ))}
-      {unsentCount > 0 ? (
+      {unsent.length > 0 ? (
         <View testID="pending-unsent" style={{ gap: 20 * verticalScale }}>
           <ORVATypo fontWeight="bold" fontSize={size} color={text}>
-            {textCatalog.t('pendingTest.unsent', { count: unsentCount })}
+            {textCatalog.t('pendingTest.unsent', { count: unsent.length })}
           </ORVATypo>
+          {unsent.map((test) => (
+            <View key={test.id} style={[styles.line, { gap: 30 * verticalScale }]}>
+              <ORVATypo fontSize={size} color={text} style={styles.grow}>
+                {describeUnsent(test)}
+              </ORVATypo>
+              <ORVAButton testID="pending-unsent-discard" small onPress={() => setToDiscard(test)}>
+                {textCatalog.t('pendingTest.discard')}
+              </ORVAButton>
+            </View>
+          ))}
           {pending.sendFailed ? (
             <ORVATypo fontSize={size} color={COLORS.orva.red}>
               {textCatalog.t('pendingTest.sendFailed')}
@@ -122,4 +141,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
 });

@@ -133,8 +133,9 @@ export function usePendingTests(navigation: AppNavigation) {
     [navigation, restorePeople],
   );
 
+  /** Removes a test from the device (the examiner confirmed it). */
   const discard = useCallback(
-    async (test: PendingRcftTest) => {
+    async (test: PendingTest) => {
       await forgetTest(test);
       await reload();
     },
@@ -142,10 +143,9 @@ export function usePendingTests(navigation: AppNavigation) {
   );
 
   const unfinished = tests.filter(isUnfinished);
-  const unsentCount = tests.length - unfinished.length;
   return {
     unfinished,
-    unsentCount,
+    unsent: tests.filter((t) => !isUnfinished(t)),
     /** Whether the home shows the panel. */
     shown: tests.length > 0,
     sending,
