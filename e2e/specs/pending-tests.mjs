@@ -228,4 +228,33 @@ export const cases = [
       await page.getByTestId('pending-tests').getByTestId('pending-test').waitFor(APPEAR);
     },
   },
+  {
+    name: '(f) a submission answered 401: sign in again, the same test is sent once',
+    async run({ page, baseUrl, server, shot }) {
+      const before = (await storedInspections(server)).length;
+      await server.post('/__test/fail-next', {
+        path: '/inspections',
+        method: 'POST',
+        status: 401,
+        message: 'UNAUTHORIZED',
+      });
+      await simplifiedTest(page, baseUrl, shot);
+      const error = page.getByTestId('test-error');
+      await error.getByTestId('error-sign-in-text').waitFor(APPEAR);
+      assert.equal(await error.getByTestId('error-resend').count(), 0, 'no resend of a 401');
+      await settle(page);
+      await shot('sign-in-again');
+      await error.getByTestId('error-sign-in').click();
+      await signIn(page, DEMO);
+      await openResult(page, server, shot);
+      assert.equal((await storedInspections(server)).length, before + 1);
+      const posts = (await server.get('/__test/requests')).requests.filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/inspections',
+      );
+      assert.deepEqual(
+        posts.map((r) => r.status),
+        [401, 200],
+      );
+    },
+  },
 ];
