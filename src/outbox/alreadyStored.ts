@@ -8,7 +8,11 @@ import {
 } from '#/api';
 
 /** What the server's list says about an earlier attempt: stored (with its id), absent, or unknown. */
-export type StoredCheck<Id> = { kind: 'stored'; id: Id } | { kind: 'absent' } | { kind: 'unknown' };
+export type StoredCheck<Id> =
+  | { kind: 'stored'; id: Id }
+  | { kind: 'absent' }
+  /** The list could not be had; `status` is the answer's, when one came. */
+  | { kind: 'unknown'; status?: number };
 
 const sameTime = (a: string | null | undefined, b: string | null | undefined) =>
   !!a && !!b && Date.parse(a) === Date.parse(b);
@@ -38,7 +42,10 @@ export async function findStoredInspection(
   body: InspectionSubmission,
 ): Promise<StoredCheck<number>> {
   const answer = await inspectionApi.getListInspections(personId);
-  if (answer.message !== 'OK' || !Array.isArray(answer.data)) return { kind: 'unknown' };
+  if (answer.message !== 'OK' || !Array.isArray(answer.data)) {
+    const status = (answer as { status?: unknown }).status;
+    return typeof status === 'number' ? { kind: 'unknown', status } : { kind: 'unknown' };
+  }
   const found = (answer.data as InspectionRecord[]).find((r) => isSameInspection(r, body));
   return found ? { kind: 'stored', id: found.inspectionId } : { kind: 'absent' };
 }

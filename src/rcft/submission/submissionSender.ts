@@ -198,7 +198,7 @@ export function sendKeptSubmission(deps: SendDeps): void {
     if (submission.mayBeStored) {
       const check = await checkStored(route, submission);
       if (check.kind === 'unknown') {
-        fail('the earlier attempt cannot be checked');
+        fail('the earlier attempt cannot be checked', check.status);
         return;
       }
       if (check.kind === 'stored') {
