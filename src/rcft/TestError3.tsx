@@ -68,7 +68,8 @@ export function TestError3({ navigation }: AppScreenProps<'TEST_ERROR'>) {
       <AppButton
         testID="error-retest"
         title={textCatalog.t('submissionResult.error3.button1')}
-        mode={ButtonMode.DEFAULT}
+        // Signing in again is the way on; a new test is the second choice then.
+        mode={signInNeeded ? ButtonMode.OUTLINED_FULL_ROUND_CORNER : ButtonMode.DEFAULT}
         style={styles.button}
         onPress={() => navigation.navigate(SCREEN.ENVIROMENT_CONFIRM)}
       />
