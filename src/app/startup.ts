@@ -1,6 +1,5 @@
 import { externalApi, VERSION_REQUEST_TIMEOUT_MS } from '#/api/externalApi';
 import { AUTH_TOKEN_KEY } from '#/api/http';
-import { AUTHORITIES_KEY } from '#/examiner/session';
 import { showAlert } from '#/platform/alert';
 import { getInstalledVersion } from '#/platform/appInfo';
 import { push } from '#/platform/push';
@@ -127,6 +126,8 @@ export function installBackgroundHandler(): void {
  * account that is no longer signed in.
  */
 export async function forgetRoleWithoutToken(): Promise<void> {
+  // The login's "authorities" key, named here so the first route loads no screen code.
+  const AUTHORITIES_KEY = 'authorities';
   try {
     const token = await secureStorage.getItem(AUTH_TOKEN_KEY);
     if (token === null || token === '') await storage.removeItem(AUTHORITIES_KEY);
