@@ -17,7 +17,6 @@ import {
 } from './orva.mjs';
 import {
   checkDrawingData,
-  complete,
   drawPhase,
   openResult,
   reachRcftStart,
