@@ -176,7 +176,7 @@ export const cases = [
     },
   },
   {
-    name: '(d) the visual-memory upload fails, reload: stored once after sign-in',
+    name: '(d) the visual-memory upload fails, reload: stored once when the examiner sends it',
     async run({ page, baseUrl, server, shot }) {
       await reachMenu(page, baseUrl);
       await preTest(page, shot, 2, 4);
@@ -186,7 +186,13 @@ export const cases = [
       await practise(page, 'figure', shot);
       await (await reachItems(page)).click();
       await answerItems(page, 2);
-      await server.post('/__test/fail-next', { path: '/orva', method: 'POST', status: 500 });
+      // Refused at the end of the test and once more when the home sends it after the reload.
+      await server.post('/__test/fail-next', {
+        path: '/orva',
+        method: 'POST',
+        status: 500,
+        times: 2,
+      });
       await stopStage(page);
       await advanceUntil(page, page.getByText('데이터 재전송', { exact: true }));
       assert.equal((await uploads(server)).length, 0);
@@ -194,7 +200,14 @@ export const cases = [
       await page.reload();
       await advanceUntil(page, page.getByTestId('global-login'));
       await signIn(page, DEMO);
-      await advanceUntil(page, page.getByTestId('global-home'));
+      const unsent = page.getByTestId('pending-unsent');
+      await advanceUntil(page, unsent.getByText('전송하지 못했습니다.', { exact: false }));
+      await unsent.getByText('전송되지 않은 검사 결과가 1건 있습니다.').waitFor();
+      await unsent.getByText(/홍길동 · 시각기억 검사 · 시작/).waitFor();
+      await shot('orva-unsent-after-reload');
+      assert.equal((await uploads(server)).length, 0);
+
+      await unsent.getByTestId('pending-send').click();
       for (let i = 0; i < 80 && (await uploads(server)).length === 0; i++) {
         await page.clock.runFor(250);
       }
@@ -202,7 +215,13 @@ export const cases = [
       assert.equal(sent.length, 1, 'stored once');
       assert.equal(sent[0].body.userId, EXAMINEE_ID);
       assert.equal(JSON.parse(sent[0].body.figureTestSet).count, 2);
-      await advanceUntil(page, page.getByTestId('home-existing-examinee'));
+      const posts = (await server.get('/__test/requests')).requests.filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/orva',
+      );
+      assert.deepEqual(
+        posts.map((r) => r.status),
+        [500, 500, 200],
+      );
       for (let i = 0; i < 20 && (await page.getByTestId('pending-tests').count()) > 0; i++) {
         await page.clock.runFor(250);
       }
