@@ -111,8 +111,8 @@ export const cases = [
 
       await page.getByTestId('test-results').getByTestId('result-close').click();
       await page.getByTestId('global-home').waitFor(APPEAR);
-      await settle(page);
-      assert.equal(await page.getByTestId('pending-tests').count(), 0, 'nothing left to offer');
+      // The home shown again reads the device: nothing left to offer.
+      await page.getByTestId('pending-tests').waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
   {
@@ -171,8 +171,7 @@ export const cases = [
       assert.equal((await server.get('/__test/requests')).submissions.length, 1);
       await page.getByTestId('test-results').getByTestId('result-close').click();
       await page.getByTestId('global-home').waitFor(APPEAR);
-      await settle(page);
-      assert.equal(await page.getByTestId('pending-tests').count(), 0);
+      await page.getByTestId('pending-tests').waitFor({ state: 'detached', timeout: 15_000 });
     },
   },
   {
@@ -235,6 +234,7 @@ export const cases = [
       await upToDelayedGuide(page, baseUrl, shot);
       await reloadAndSignIn(page, OTHER_ACCOUNT);
       await page.getByTestId('home-fullname').waitFor(APPEAR);
+      // An absence: watched for a while after the home has its account.
       await page.waitForTimeout(1500);
       assert.equal(await page.getByTestId('pending-tests').count(), 0);
       await shot('other-account-home');
