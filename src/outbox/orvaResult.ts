@@ -1,4 +1,5 @@
 import { orvaInspectionApi, type ORVAInspection } from '#/api';
+import type { ExamineeRecord } from '#/store';
 import { TIMED_OUT, withTimeout } from '#/utils/withTimeout';
 
 import { findStoredOrvaResult } from './alreadyStored';
@@ -11,7 +12,6 @@ import {
   type AccountKey,
   type PendingOrvaResult,
 } from './pendingTests';
-import type { ExamineeRecord } from '#/store';
 
 /** Keeps a finished visual-memory result set on the device, marked as sent, before its upload. */
 export async function keepOrvaResult(input: {
@@ -41,7 +41,8 @@ export type OrvaDelivery = 'stored' | 'failed' | 'busy';
  * Delivers a kept result set exactly once: unless `firstAttempt`, the examinee's stored records
  * are searched for it first (an earlier attempt may have been stored without an answer). The
  * kept copy is removed once the server has it. `post` sends the record and settles with the
- * outcome; `request` (when `post` gives up early) is the request itself, which stays marked open.
+ * outcome; it hands the request itself to `opened`, which keeps the test marked open until that
+ * request settles (also when `post` gave up waiting earlier).
  */
 export async function deliverOrvaResult(
   test: PendingOrvaResult,

@@ -9,19 +9,20 @@ import {
   type PendingRcftTest,
   type PhaseValues,
 } from '#/outbox';
-import { storage } from '#/platform/storage';
 import { SCREEN } from '#/app/SCREEN';
+import { storage } from '#/platform/storage';
 import { DrawingDataMemoryStore, type DrawingSample } from '#/rcft/canvas';
 import type { ExamineeRecord, NonMemberRecord } from '#/store';
 
-export { warnIfNotKept, type KeepOutcome } from '#/outbox';
-
 import {
+  AUTHORITIES_KEY,
   IS_WITH_DOCTOR_KEY,
   PHASE_FIELDS,
   phaseKey,
   type StoredPhaseName,
 } from './phase/phaseStorage';
+
+export { warnIfNotKept, type KeepOutcome } from '#/outbox';
 
 /** Whose test it is, as the store holds it when a phase finishes. */
 export interface TestPeople {
@@ -33,11 +34,6 @@ export interface TestPeople {
 
 // The test under way in this process; the durable copy is what survives a restart.
 let current: PendingRcftTest | null = null;
-
-/** The pending test of the phases under way, if any. */
-export function currentTest(): PendingRcftTest | null {
-  return current;
-}
 
 /** A new copy phase begins a new test; an earlier one stays kept on the device. */
 export function startNewTest(): void {
@@ -68,7 +64,7 @@ async function freshTest(people: TestPeople, startedAt: string): Promise<Pending
     nonMember: people.nonMember,
     fu: people.fu,
     attempted: false,
-    role: (await readText('authorities')) ?? '',
+    role: (await readText(AUTHORITIES_KEY)) ?? '',
     isWithDoctor: await readText(IS_WITH_DOCTOR_KEY),
     copy: null,
     immediate: null,
