@@ -6,8 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Without this, <SafeAreaProvider> renders nothing in Jest (it waits for native insets).
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // Reanimated 4 / Worklets (pulled in by @react-navigation/drawer): no native part in Jest.
@@ -26,7 +27,9 @@ jest.mock('expo-audio', () => {
         return { remove: jest.fn(() => listeners.delete(listener)) };
       }),
       __emitStatus: (status) => {
-        listeners.forEach((listener) => listener({ isLoaded: false, didJustFinish: false, error: null, ...status }));
+        listeners.forEach((listener) =>
+          listener({ isLoaded: false, didJustFinish: false, error: null, ...status }),
+        );
       },
       isLoaded: false,
     };
@@ -76,7 +79,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
   subscribeToTopic: jest.fn(async () => {}),
   requestPermission: jest.fn(async () => 1),
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
 }));
 
 // Protected storage: an in-memory map shared by every test file's module registry.
@@ -101,7 +110,9 @@ jest.mock('expo-application', () => ({
 
 // View capture writes a temporary file natively; here it hands back a fixed address.
 jest.mock('react-native-view-shot', () => ({
-  captureRef: jest.fn(async (_view, options) => `file:///tmp/${options?.fileName ?? 'capture'}.png`),
+  captureRef: jest.fn(
+    async (_view, options) => `file:///tmp/${options?.fileName ?? 'capture'}.png`,
+  ),
   releaseCapture: jest.fn(),
 }));
 
@@ -130,7 +141,6 @@ jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
 
-
 // The image manipulator's native module has no Jest stand-in; its web fallback disturbs fetch.
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { PNG: 'png', JPEG: 'jpeg', WEBP: 'webp' },
@@ -139,7 +149,10 @@ jest.mock('expo-image-manipulator', () => ({
       const context = {
         resize: jest.fn(() => context),
         renderAsync: jest.fn(async () => ({
-          saveAsync: jest.fn(async () => ({ uri: 'file:///tmp/converted.png', base64: 'iVBORw0KGgo=' })),
+          saveAsync: jest.fn(async () => ({
+            uri: 'file:///tmp/converted.png',
+            base64: 'iVBORw0KGgo=',
+          })),
         })),
       };
       return context;
@@ -150,9 +163,23 @@ jest.mock('expo-image-manipulator', () => ({
 // Jest's React Native reports version 1000.0.0, which the stack and drawer libraries take for an
 // old release and so reach for the deprecated InteractionManager; on the app's React Native they
 // do not.
-jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
-  InteractionManager: undefined,
+jest.mock(
+  './node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);
+jest.mock(
+  './node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);
+
+// IndexedDB for the web's durable store: a real implementation in memory. Its tasks run on the
+// real setImmediate, so screens under fake timers still see their writes land.
+const mockRealSetImmediate = setImmediate;
+jest.mock('./node_modules/fake-indexeddb/build/cjs/lib/scheduling.js', () => ({
+  queueTask: (task) => mockRealSetImmediate(task),
 }));
-jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
-  InteractionManager: undefined,
-}));
+require('fake-indexeddb/auto');

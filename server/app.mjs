@@ -67,6 +67,7 @@ export function buildServer(options = {}) {
   const app = Fastify({ logger, bodyLimit: BODY_LIMIT_BYTES });
   app.decorate('ctx', ctx);
   app.decorateRequest('account', null);
+  app.decorateRequest('dropAnswer', false);
 
   // Image bytes and anything else that is not JSON or text arrive as a buffer.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => done(null, body));
@@ -77,6 +78,10 @@ export function buildServer(options = {}) {
     if (path.startsWith('/__test/')) return undefined;
     const rule = takeFailure(failures, request.method, path);
     if (!rule) return undefined;
+    if (rule.mode === 'storeThenDrop') {
+      request.dropAnswer = true;
+      return undefined;
+    }
     if (rule.mode === 'drop') {
       reply.hijack();
       request.raw.socket.destroy();
@@ -86,6 +91,8 @@ export function buildServer(options = {}) {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // The request was handled; its answer is held back for good (the client's kill ends it).
+    if (request.dropAnswer) return new Promise(() => undefined);
     reply.headers(CORS_HEADERS);
     return payload;
   });

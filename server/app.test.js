@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { loadSeed, startServer } from './app.mjs';
+import http from 'node:http';
+
 import { request } from './testClient.mjs';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
@@ -403,5 +405,42 @@ describe('over real HTTP', () => {
     });
     await expect(request(`${running.url}/api/v1/users/context`)).rejects.toThrow();
     expect((await request(`${running.url}/api/v1/users/context`)).status).toBe(401);
+  });
+
+  it('stores the next call but never answers it when asked to drop the answer', async () => {
+    await request(`${running.url}/__test/fail-next`, {
+      method: 'POST',
+      body: { path: '/accounts/non-member', method: 'POST', mode: 'storeThenDrop' },
+    });
+    const { nonMembers } = running.app.ctx.store;
+    const before = nonMembers.size;
+    let answered = false;
+    const body = JSON.stringify({
+      gender: 'MALE',
+      educationLevel: 'HIGH',
+      yearsOfEducation: 12,
+      dob: '1950-01-01',
+    });
+    const pending = http.request(`${running.url}/api/v1/accounts/non-member`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      agent: false,
+    });
+    pending.on('response', () => (answered = true));
+    pending.on('error', () => undefined);
+    pending.end(body);
+    for (let i = 0; i < 100 && nonMembers.size === before; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(nonMembers.size).toBe(before + 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    pending.destroy();
+    // The fault is used up: the next call is answered.
+    const next = await request(`${running.url}/api/v1/accounts/non-member`, {
+      method: 'POST',
+      body: JSON.parse(body),
+    });
+    expect(next.status).toBe(200);
   });
 });

@@ -37,7 +37,7 @@ const RECORD_KEYS = [
 const tick = (page, ms) => page.clock.runFor(ms);
 
 /** Moves the clock on in steps until the locator shows (the app's timers need the clock). */
-async function advanceUntil(page, locator, { step = 250, limit = 60_000 } = {}) {
+export async function advanceUntil(page, locator, { step = 250, limit = 60_000 } = {}) {
   for (let spent = 0; spent <= limit; spent += step) {
     if (await locator.isVisible()) return;
     await tick(page, step);
@@ -46,7 +46,7 @@ async function advanceUntil(page, locator, { step = 250, limit = 60_000 } = {}) 
 }
 
 /** The examiner flow: sign in, pick the examinee, choose the visual-memory test, enter the FU. */
-async function reachMenu(page, baseUrl, shot) {
+export async function reachMenu(page, baseUrl, shot) {
   await page.clock.install();
   await page.goto(baseUrl);
   // The login page shows after the splash's timers, which only the clock moves on.
@@ -76,7 +76,7 @@ async function reachMenu(page, baseUrl, shot) {
 }
 
 /** The pre-test from the menu: the figure answer and the colour answer, then on. */
-async function preTest(page, shot, figures, colors) {
+export async function preTest(page, shot, figures, colors) {
   await page.getByText('검사 시작', { exact: true }).click();
   const start = page.getByText('시작', { exact: true });
   await advanceUntil(page, start);
@@ -141,7 +141,7 @@ function checkPixelsOnLabel(page) {
 }
 
 /** A stage's title card and practice: practise until the end is offered, then end it. */
-async function practise(page, type, shot) {
+export async function practise(page, type, shot) {
   await page.getByTestId(`orva-inter-${type}`).waitFor(APPEAR);
   const guideStart = page.getByTestId('orva-guide').getByText('시작', { exact: true });
   await advanceUntil(page, guideStart);
@@ -160,7 +160,7 @@ async function practise(page, type, shot) {
 }
 
 /** The real items' guide card of a stage, up to its start button. */
-async function reachItems(page) {
+export async function reachItems(page) {
   const start = page.getByTestId('orva-guide').getByText('시작', { exact: true });
   await advanceUntil(page, start);
   assert.equal(await page.getByText('[실전문제]').count(), 1);
@@ -168,14 +168,14 @@ async function reachItems(page) {
 }
 
 /** Answers the real items `from` … `count` − 1 of the stage in turn. */
-async function answerItems(page, count, thinkMs = 0, from = 0) {
+export async function answerItems(page, count, thinkMs = 0, from = 0) {
   for (let i = from; i < count; i += 1) {
     await answerTrial(page, i === 0 ? BLANK_FIRST_MS : BLANK_LATER_MS, thinkMs);
   }
 }
 
 /** The examiner's stop: a long press on the hidden corner, "검사중단", then "확인". */
-async function stopStage(page) {
+export async function stopStage(page) {
   const corner = page.getByTestId('orva-hidden-corner');
   const box = await corner.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -194,7 +194,7 @@ async function passFinished(page, type, next) {
   await advanceUntil(page, page.getByTestId(`orva-inter-${next}`));
 }
 
-async function uploads(server) {
+export async function uploads(server) {
   return (await server.get('/__test/requests')).orva;
 }
 

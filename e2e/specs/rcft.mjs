@@ -43,7 +43,7 @@ async function requests(server) {
 }
 
 /** Signs in with the demo institution and chooses the RCFT for a seeded examinee. */
-async function reachRcftStart(page, baseUrl) {
+export async function reachRcftStart(page, baseUrl) {
   await page.goto(baseUrl);
   await signIn(page, DEMO);
   await page.getByTestId('global-home').getByText('데모 기관').waitFor(APPEAR);
@@ -67,7 +67,7 @@ async function reachRcftStart(page, baseUrl) {
  * Draws the strokes with the mouse over `area`, in small steps with pauses so the pen moves
  * across many grid ticks. Gives back the strokes in page pixels relative to the area.
  */
-async function drawStrokes(page, area, strokes = STROKES) {
+export async function drawStrokes(page, area, strokes = STROKES) {
   const box = await area.boundingBox();
   assert.ok(box && box.width > 100 && box.height > 100, 'the drawing area is laid out');
   const drawn = [];
@@ -96,21 +96,21 @@ async function drawStrokes(page, area, strokes = STROKES) {
 }
 
 /** Presses the tool bar's complete button, then the dialog's done button. */
-async function complete(page, phase) {
+export async function complete(page, phase) {
   await page.getByTestId(phase).getByTestId('menu-complete').click();
   const dialog = page.getByTestId('complete-dialog');
   await dialog.waitFor();
   await dialog.getByTestId('complete-done').click();
 }
 
-async function startFromGuide(page, phase) {
+export async function startFromGuide(page, phase) {
   const guide = page.getByTestId('test-guide').locator('visible=true');
   await guide.getByTestId('guide-start').click();
   await page.getByTestId(phase).waitFor(APPEAR);
 }
 
 /** RCFT_START -> announcement -> environment check -> one practice -> first guide. */
-async function throughEntryPages(page, shot) {
+export async function throughEntryPages(page, shot) {
   await page.getByTestId('rcft-start').getByTestId('rcft-start-test').click();
   await page.getByTestId('rcft-announcement').getByTestId('rcft-announcement-next').click();
   const check = page.getByTestId('environment-confirm');
@@ -136,7 +136,7 @@ async function throughEntryPages(page, shot) {
 }
 
 /** Draws in one phase, completes it and waits for the next screen. */
-async function drawPhase(page, phase, shot) {
+export async function drawPhase(page, phase, shot) {
   await page.getByTestId(phase).waitFor(APPEAR);
   const area = page.getByTestId(phase).getByTestId('capture-area');
   const drawing = await drawStrokes(page, area);
@@ -212,7 +212,7 @@ async function checkDrawingUpload(page, server, records, key, drawing) {
 }
 
 /** A phase's drawing data and times agree with the strokes drawn over `box`. */
-function checkDrawingData(body, prefix, drawing) {
+export function checkDrawingData(body, prefix, drawing) {
   const samples = JSON.parse(body[`${prefix}DrawingData`]);
   assert.ok(samples.length >= drawing.drawn.length * 5, `${prefix}: many samples`);
   for (const sample of samples) {
@@ -290,7 +290,7 @@ const FULL_KEYS_WITH_PHOTO = [
 ];
 
 /** TEST_SUCCESS waits for the analysis; its button opens the new inspection's result. */
-async function openResult(page, server, shot) {
+export async function openResult(page, server, shot) {
   const success = page.getByTestId('test-success');
   await success.getByText('AI가 검사 결과를 분석 중입니다.', { exact: false }).waitFor(APPEAR);
   await shot('analysing');

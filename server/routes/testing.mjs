@@ -15,12 +15,17 @@ export function freshRecords() {
   };
 }
 
-/** Rule of an injected failure: the next matching request(s) fail. */
+/**
+ * Rule of an injected failure: the next matching request(s) fail. Modes: `status` (answered with
+ * the status, nothing done), `drop` (connection closed before anything is done) and
+ * `storeThenDrop` (done and stored as usual, but the answer never comes, as when the connection
+ * is lost after the server has stored the request).
+ */
 function parseRule(body) {
   const path = body.path;
   if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest();
   const mode = body.mode ?? 'status';
-  if (!['status', 'drop'].includes(mode)) throw badRequest();
+  if (!['status', 'drop', 'storeThenDrop'].includes(mode)) throw badRequest();
   const status = body.status ?? 500;
   if (!Number.isInteger(status) || status < 400 || status > 599) throw badRequest();
   const times = body.times ?? 1;

@@ -17,6 +17,7 @@ import { SPLASH_FONTS } from './splashFonts';
 import {
   checkApplicationPermission,
   checkVersion,
+  forgetRoleWithoutToken,
   NotificationListner,
   requestUserPermission,
   subscribeToAnnouncements,
@@ -56,9 +57,14 @@ export default function App({ initialRoute }: AppProps) {
     NotificationListner();
     void checkApplicationPermission();
     void subscribeToAnnouncements();
-    void checkVersion().then((verdict) => {
+    // No screen may read the role before it agrees with the token.
+    const roleChecked = forgetRoleWithoutToken();
+    void checkVersion().then(async (verdict) => {
       if (verdict === 'update') setUpdateVisible(true);
-      else setReady(true);
+      else {
+        await roleChecked;
+        setReady(true);
+      }
     });
   }, []);
 

@@ -1,9 +1,16 @@
 import { externalApi } from '#/api/externalApi';
 import { push } from '#/platform/push';
+import { secureStorage } from '#/platform/secureStorage';
 import { storage } from '#/platform/storage';
 import { logger } from '#/utils/logger';
 
-import { checkVersion, getFCMToken, NotificationListner, VERSION_TIMEOUT_MS } from './startup';
+import {
+  checkVersion,
+  forgetRoleWithoutToken,
+  getFCMToken,
+  NotificationListner,
+  VERSION_TIMEOUT_MS,
+} from './startup';
 
 jest.mock('#/api/externalApi', () => ({ externalApi: { getLatestVersion: jest.fn() } }));
 
@@ -79,5 +86,19 @@ describe('push set-up', () => {
     expect(alert).not.toHaveBeenCalled();
     listener({ notification: { title: '공지', body: '내용' } });
     expect(alert).toHaveBeenCalledWith('공지', '내용');
+  });
+});
+
+describe('the stored role at start', () => {
+  it.each([
+    ['no token', null, null],
+    ['an empty token', null, ''],
+    ['a token', 'INSTITUTIONAL_USER', 'token-1'],
+  ])('with %s the stored role afterwards is %p', async (_what, role, token) => {
+    await storage.setItem('authorities', 'INSTITUTIONAL_USER');
+    if (token === null) await secureStorage.removeItem('authToken');
+    else await secureStorage.setItem('authToken', token);
+    await forgetRoleWithoutToken();
+    expect(await storage.getItem('authorities')).toBe(role);
   });
 });

@@ -1,7 +1,9 @@
 import { externalApi, VERSION_REQUEST_TIMEOUT_MS } from '#/api/externalApi';
+import { AUTH_TOKEN_KEY } from '#/api/http';
 import { showAlert } from '#/platform/alert';
 import { getInstalledVersion } from '#/platform/appInfo';
 import { push } from '#/platform/push';
+import { secureStorage } from '#/platform/secureStorage';
 import { storage } from '#/platform/storage';
 import { logger } from '#/utils/logger';
 import { TIMED_OUT, withTimeout } from '#/utils/withTimeout';
@@ -116,4 +118,20 @@ export function installBackgroundHandler(): void {
       await storage.setItem('isNotification', 'true');
     }),
   );
+}
+
+/**
+ * The stored role and the sign-in token agree from the start: a role kept without a token (the
+ * web keeps the token in memory only, so a reload drops it) would route the next test by an
+ * account that is no longer signed in.
+ */
+export async function forgetRoleWithoutToken(): Promise<void> {
+  // The login's "authorities" key, named here so the first route loads no screen code.
+  const AUTHORITIES_KEY = 'authorities';
+  try {
+    const token = await secureStorage.getItem(AUTH_TOKEN_KEY);
+    if (token === null || token === '') await storage.removeItem(AUTHORITIES_KEY);
+  } catch (error) {
+    logger.error('The stored role could not be checked against the sign-in', error);
+  }
 }

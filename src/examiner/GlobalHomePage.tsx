@@ -11,8 +11,10 @@ import { COLORS, ICONS } from '#/theme';
 import { logger } from '#/utils/logger';
 
 import { HomeTile } from './HomeTile';
+import { PendingTests } from './PendingTests';
 import { clearSignIn } from './session';
 import { TitleBand } from './TitleBand';
+import { usePendingTests } from './usePendingTests';
 
 const EXISTING_EXAMINEE = require('#/assets/images/existing_examinee.png');
 const NEW_EXAMINEE = require('#/assets/images/new_examinee.png');
@@ -23,6 +25,7 @@ export function GlobalHomePage({ navigation }: AppScreenProps<'GLOBAL_HOME'>) {
   const fullname = useSelector(UserState).user?.fullname ?? '';
   const { scale, verticalScale } = useORVAScale();
   const textColor = COLORS.orva.gray['333333'];
+  const pending = usePendingTests(navigation);
 
   // Each home refreshes the account: its name and the institution's test flags.
   useEffect(() => {
@@ -90,11 +93,12 @@ export function GlobalHomePage({ navigation }: AppScreenProps<'GLOBAL_HOME'>) {
             </View>
           </View>
         </View>
+        <PendingTests pending={pending} />
         <TouchableOpacity
           accessibilityRole="button"
           testID="home-logout"
           onPress={() => void logout()}
-          style={[styles.logout, { marginTop: 240 * verticalScale }]}
+          style={[styles.logout, { marginTop: (pending.shown ? 100 : 240) * verticalScale }]}
         >
           <ICONS.ORVA.LogOut width={84 * verticalScale} height={84 * verticalScale} />
           <ORVATypo fontSize={60 * verticalScale} color={textColor} ml={24 * scale}>

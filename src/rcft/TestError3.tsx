@@ -4,8 +4,11 @@ import { useDispatch } from 'react-redux';
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { AppButton, ButtonMode } from '#/components';
+import { clearSignIn } from '#/examiner/session';
+import { deleteUserMeSuccess } from '#/store';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
+import { logger } from '#/utils/logger';
 
 import {
   keptSubmission,
@@ -19,7 +22,20 @@ const RESEND = '다시 전송하기';
 /** The analysis failed: take the test again now or later, or send the kept test again. */
 export function TestError3({ navigation }: AppScreenProps<'TEST_ERROR'>) {
   const dispatch = useDispatch();
-  const canResend = keptSubmission() !== null;
+  const kept = keptSubmission();
+  // A 401 would only repeat itself: the test stays on the device and goes after the next sign-in.
+  const signInNeeded = kept?.signInNeeded === true;
+  const canResend = kept !== null && !signInNeeded;
+
+  const signInAgain = async () => {
+    try {
+      await clearSignIn();
+    } catch (error) {
+      logger.error('Clearing the expired sign-in failed', error);
+    }
+    dispatch(deleteUserMeSuccess());
+    navigation.reset({ index: 0, routes: [{ name: SCREEN.GLOBAL_LOGIN }] });
+  };
 
   const resend = () => {
     sendKeptSubmission({
@@ -33,11 +49,27 @@ export function TestError3({ navigation }: AppScreenProps<'TEST_ERROR'>) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="test-error">
       <ICONS.SpeechBubble />
-      <Text style={styles.title}>{textCatalog.t('submissionResult.error3.title')}</Text>
+      {signInNeeded ? (
+        <>
+          <Text style={styles.title} testID="error-sign-in-text">
+            {textCatalog.t('pendingTest.signIn.title')}
+          </Text>
+          <AppButton
+            testID="error-sign-in"
+            title={textCatalog.t('pendingTest.signIn.button')}
+            mode={ButtonMode.DEFAULT}
+            style={styles.button}
+            onPress={() => void signInAgain()}
+          />
+        </>
+      ) : (
+        <Text style={styles.title}>{textCatalog.t('submissionResult.error3.title')}</Text>
+      )}
       <AppButton
         testID="error-retest"
         title={textCatalog.t('submissionResult.error3.button1')}
-        mode={ButtonMode.DEFAULT}
+        // Signing in again is the way on; a new test is the second choice then.
+        mode={signInNeeded ? ButtonMode.OUTLINED_FULL_ROUND_CORNER : ButtonMode.DEFAULT}
         style={styles.button}
         onPress={() => navigation.navigate(SCREEN.ENVIROMENT_CONFIRM)}
       />

@@ -39,6 +39,10 @@ describe('TestError3', () => {
       .mockResolvedValueOnce({ message: 'FAIL' })
       .mockResolvedValueOnce({ message: 'OK', data: { inspectionId: 31 } });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Before each resend the member's stored inspections are searched for the refused one.
+    const list = jest
+      .spyOn(inspectionApi, 'getListInspections')
+      .mockResolvedValue({ message: 'OK', data: [] });
     const body = { profileName: 'base' } as never;
     const { store, navigation, stack } = renderScreen(SCREEN.TEST_SUCCESS, TestSuccess, {
       below: [{ name: SCREEN.TEST_3 }],
@@ -47,7 +51,15 @@ describe('TestError3', () => {
     await screen.findByTestId('test-success');
     await act(async () =>
       sendSubmission(
-        { body, role: 'INDIVIDUAL_USER', examinee: null, nonMember: null },
+        {
+          body,
+          role: 'INDIVIDUAL_USER',
+          examinee: null,
+          nonMember: null,
+          account: '12',
+          pending: null,
+          mayBeStored: false,
+        },
         { dispatch: store.dispatch, navigate: (route) => navigation.navigate(route) },
       ),
     );
@@ -58,6 +70,7 @@ describe('TestError3', () => {
     await screen.findByText('분석이 완료되었습니다.');
     expect(post).toHaveBeenCalledTimes(3);
     expect(post.mock.calls[2][0]).toBe(post.mock.calls[0][0]);
+    expect(list.mock.calls).toEqual([['12'], ['12']]);
     expect(stack()).toEqual([SCREEN.TEST_3, SCREEN.TEST_SUCCESS]);
     expect(warn.mock.calls).toEqual([
       ['RCFT submission failed: FAIL'],

@@ -452,6 +452,35 @@ export const TEXTS_EN: EnglishTextTable = {
       button2: 'Do it next time',
     },
   },
+  pendingTest: {
+    title: 'There is an unfinished test.',
+    rcft: 'RCFT test',
+    orva: 'Visual memory test',
+    nonMember: 'Non-member',
+    phasesDone: 'Step {{count}} completed',
+    startedAt: 'Started {{time}}',
+    continue: 'Continue',
+    discard: 'Delete',
+    discardModal: {
+      title: 'Would you like to delete the test?',
+      description: 'A deleted test cannot be restored.',
+      confirm: 'Delete',
+      cancel: 'Back',
+    },
+    unsent: '{{count}} test result(s) have not been sent.',
+    send: 'Send now',
+    sending: 'Sending.',
+    sendFailed: 'The results could not be sent. Please try again later.',
+    notKept: {
+      title: 'The test could not be saved on this device.',
+      full: 'The device is out of storage space.\nPlease free some space. You can continue the test.',
+      failed: 'You can continue the test,\nbut it may be lost if the app is closed.',
+    },
+    signIn: {
+      title: 'Your sign-in has expired.\nSign in again and\nthe test result will be sent.',
+      button: 'Sign in again',
+    },
+  },
   withdraw: {
     title: 'Withdrawal',
     warningText:

@@ -152,6 +152,14 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
       warning idError passwordError loginError
     `,
   },
+  // the examiner home's offer of kept tests, the error screen's sign-in, the storage warning
+  pendingTest: {
+    both: `
+      title rcft orva nonMember phasesDone startedAt continue discard discardModal.title
+      discardModal.description discardModal.confirm discardModal.cancel unsent send sending
+      sendFailed notKept.title notKept.full notKept.failed signIn.title signIn.button
+    `,
+  },
   // a single text at the top level
   checkButton: { both: '' },
   userMenu: {

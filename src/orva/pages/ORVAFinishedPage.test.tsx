@@ -9,6 +9,7 @@ import { advance, orvaStore } from '#/orva/testing/fixtures';
 import type { ORVAStageType } from '#/orva/tables';
 import { backKey } from '#/platform/backKey';
 import { setIsColorBlind, setResultSet } from '#/store/orva';
+import { landDeviceWrites } from '#/test/deviceWrites';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { FINISHED_SCREEN_MS, ORVAFinishedPage } from './ORVAFinishedPage';
@@ -27,7 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(async () => undefined);
+// The result is kept on the device before its upload starts.
+const settle = () => landDeviceWrites();
 
 function renderFinished(type: ORVAStageType, { colorBlind = false, playSound = true } = {}) {
   const store = orvaStore({ playSound });
@@ -98,6 +100,8 @@ describe('ORVAFinishedPage, the last stage', () => {
 
   it('offers a resend after a failure, sends once for a double tap, and ends after success', async () => {
     post.mockRejectedValueOnce(new ApiRequestError('HTTP_500', 500, { message: 'x' }));
+    // Before the resend the examinee's records are searched for the refused one: not there.
+    const list = jest.spyOn(orvaInspectionApi, 'getORVAInspectionsOf').mockResolvedValue([]);
     renderFinished('both');
     await settle();
     expect(screen.queryByText('종료')).toBeNull();
@@ -108,6 +112,7 @@ describe('ORVAFinishedPage, the last stage', () => {
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls[1][0]).toEqual(post.mock.calls[0][0]);
+    expect(list).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(screen.getByText('종료')).toBeTruthy();
     expect(screen.queryByText('데이터 재전송')).toBeNull();
@@ -116,6 +121,8 @@ describe('ORVAFinishedPage, the last stage', () => {
   it('counts an upload without an answer for 30 s as failed', async () => {
     post.mockReturnValue(new Promise(() => undefined));
     renderFinished('both');
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
     advance(ORVA_UPLOAD_TIMEOUT_MS - 1);
     await settle();
     expect(screen.queryByText('데이터 재전송')).toBeNull();

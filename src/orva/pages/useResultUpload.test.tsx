@@ -6,6 +6,7 @@ import type { ResultSet } from '#/orva/generator';
 import { resetFakeSound } from '#/orva/testing/fakeSound';
 import { advance, orvaStore } from '#/orva/testing/fixtures';
 import { setResultSet } from '#/store/orva';
+import { landDeviceWrites } from '#/test/deviceWrites';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { ORVAFinishedPage } from './ORVAFinishedPage';
@@ -27,7 +28,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () => act(async () => undefined);
+// The result is kept on the device before its upload starts.
+const settle = () => landDeviceWrites();
 
 function renderLastStage() {
   const store = orvaStore({ playSound: false });
@@ -74,18 +76,33 @@ describe('a visual-memory upload answered after its time-out', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the end button when a resend sent meanwhile fails after the late success', async () => {
+  it('sends nothing more while the first upload is still open; its late success ends', async () => {
     const answerFirst = pendingPost();
     renderLastStage();
     await settle();
     advance(ORVA_UPLOAD_TIMEOUT_MS);
     await settle();
-    const answerResend = pendingPost();
     fireEvent.press(screen.getByText('데이터 재전송'));
     await settle();
+    // A second post now could store the result twice once the first one lands.
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('데이터 재전송')).toBeTruthy();
     await answerFirst(true);
-    await answerResend(false);
     expect(screen.getByText('종료')).toBeTruthy();
     expect(screen.queryByText('데이터 재전송')).toBeNull();
+  });
+
+  it('after a refused upload, a resend finds the record already stored and posts nothing', async () => {
+    post.mockRejectedValueOnce(new Error('HTTP_500'));
+    renderLastStage();
+    await settle();
+    const sent = post.mock.calls[0][0];
+    jest
+      .spyOn(orvaInspectionApi, 'getORVAInspectionsOf')
+      .mockResolvedValue([{ ...sent, createdAt: '2026-01-01T00:02:00.000Z' }]);
+    fireEvent.press(screen.getByText('데이터 재전송'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('종료')).toBeTruthy();
   });
 });

@@ -4,6 +4,13 @@ import { useStore } from 'react-redux';
 import { orvaInspectionApi } from '#/api';
 import type { ORVAInspection } from '#/api/types';
 import { useTrialClock, type TrialClock } from '#/orva/engine/trialClock';
+import {
+  accountKeyOf,
+  deliverOrvaResult,
+  keepOrvaResult,
+  warnIfNotKept,
+  type PendingOrvaResult,
+} from '#/outbox';
 import type { RootState } from '#/store';
 import { logger } from '#/utils/logger';
 
@@ -27,6 +34,7 @@ export function postWithTimeout(
   clock: TrialClock,
   ms: number,
   onLateSuccess: () => void = () => undefined,
+  opened: (request: Promise<unknown>) => void = () => undefined,
 ) {
   return new Promise<void>((resolve, reject) => {
     let timedOut = false;
@@ -34,7 +42,9 @@ export function postWithTimeout(
       timedOut = true;
       reject(new UploadTimeout());
     }, ms);
-    orvaInspectionApi.postORVAInspection(record).then(
+    const request = orvaInspectionApi.postORVAInspection(record);
+    opened(request);
+    request.then(
       () => {
         clock.clearTimer(timer);
         if (timedOut) onLateSuccess();
@@ -67,6 +77,8 @@ export function useResultUpload(enabled: boolean) {
   const inFlight = useRef(false);
   // Once the server has the record, sending it again would only store a duplicate.
   const stored = useRef(false);
+  // The result set as kept on the device; every resend sends this same record.
+  const kept = useRef<PendingOrvaResult | null>(null);
   const alive = useRef(true);
   const [endShown, setEndShown] = useState(false);
   const [resendShown, setResendShown] = useState(false);
@@ -81,24 +93,45 @@ export function useResultUpload(enabled: boolean) {
   const saveInspection = useCallback(async () => {
     if (inFlight.current || stored.current) return;
     inFlight.current = true;
-    const { examinee, orva } = store.getState();
-    const record = buildORVAInspection({
-      userId: examinee.user?.examineeId as ORVAInspection['userId'],
-      figureType: orva.figureSetType,
-      resultSets: orva.resultSets,
-      fu: examinee.fu,
-    });
-    try {
-      await postWithTimeout(record, clock, ORVA_UPLOAD_TIMEOUT_MS, markStored);
-      markStored();
-    } catch (error) {
-      logger.error(`Visual-memory result upload failed: ${describeFailure(error)}`);
-      if (!alive.current || stored.current) return;
-      setEndShown(false);
-      setResendShown(true);
-    } finally {
-      inFlight.current = false;
+    const firstAttempt = kept.current === null;
+    if (kept.current === null) {
+      const { examinee, orva, user } = store.getState();
+      const record = buildORVAInspection({
+        userId: examinee.user?.examineeId as ORVAInspection['userId'],
+        figureType: orva.figureSetType,
+        resultSets: orva.resultSets,
+        fu: examinee.fu,
+      });
+      // On the device before the upload starts, so a closed app loses nothing and sends it once.
+      const { test, outcome } = await keepOrvaResult({
+        account: accountKeyOf(user.user?.id),
+        examinee: examinee.user,
+        fu: examinee.fu,
+        record,
+      });
+      kept.current = test;
+      warnIfNotKept(outcome);
     }
+    let failure: unknown = null;
+    const delivery = await deliverOrvaResult(kept.current, firstAttempt, (record, opened) =>
+      postWithTimeout(record, clock, ORVA_UPLOAD_TIMEOUT_MS, markStored, opened).catch(
+        (error: unknown) => {
+          failure = error;
+          throw error;
+        },
+      ),
+    );
+    inFlight.current = false;
+    if (delivery === 'stored') {
+      markStored();
+      return;
+    }
+    logger.error(
+      `Visual-memory result upload failed: ${failure === null ? delivery : describeFailure(failure)}`,
+    );
+    if (!alive.current || stored.current) return;
+    setEndShown(false);
+    setResendShown(true);
   }, [clock, markStored, store]);
 
   useEffect(() => {

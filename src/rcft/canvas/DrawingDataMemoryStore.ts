@@ -8,9 +8,10 @@ export interface PhaseSamples {
 }
 
 /**
- * Process-wide holder of the completed phases' samples until the submission is built. Memory only:
- * nothing of it is written to storage. Each setter keeps its own list, so later strokes on the
- * canvas that produced it cannot change what is stored.
+ * Process-wide holder of the completed phases' samples until the submission is built. The holder
+ * itself lives in memory; the copy that survives a restart is the pending test kept on the device
+ * (`#/rcft/pendingTest`). Each setter keeps its own list, so later strokes on the canvas that
+ * produced it cannot change what is stored.
  */
 export class DrawingDataMemoryStore {
   static data: PhaseSamples = {};

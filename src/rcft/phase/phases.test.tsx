@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Alert } from 'react-native';
+
 import { inspectionApi } from '#/api';
 import { uploadInspectionImage } from '#/api/uploadInspectionImage';
 import { SCREEN } from '#/app/SCREEN';
+import { loadPending, removePending } from '#/outbox';
 import { backKey } from '#/platform/backKey';
+import { durableStore } from '#/platform/durableStore';
 import { capture } from '#/platform/capture';
 import { imagePicker } from '#/platform/imagePicker';
 import { storage } from '#/platform/storage';
@@ -119,6 +123,36 @@ describe('the copy phase', () => {
     expect(writes[0][1]).toBe(writes[5][1]);
     expect(writes[2][1]).toBe('0');
     expect(stack()).toEqual([SCREEN.TEST_GUIDE_1, SCREEN.TEST_1, SCREEN.TEST_GUIDE_2]);
+  });
+
+  it('keeps the finished phase on the device for the signed-in account before the next guide', async () => {
+    upload.mockResolvedValue('copy-key.png');
+    const { store } = renderScreen(SCREEN.TEST_1, Test1);
+    store.dispatch({ type: 'FETCH_USER_ME_SUCCESS', payload: { id: 31, fullname: '기관' } });
+    await openCompleteAndConfirm();
+    await screen.findByTestId('placeholder-TEST_GUIDE_2');
+    const kept = await loadPending('31');
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toMatchObject({ kind: 'rcft', copy: { ImageKey: 'copy-key.png' } });
+    await removePending(kept[0]);
+  });
+
+  it('on a full device tells the examiner and goes on with the test', async () => {
+    upload.mockResolvedValue('copy-key.png');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(durableStore, 'write').mockResolvedValue({ ok: false, failure: 'full' });
+    renderScreen(SCREEN.TEST_1, Test1);
+    await openCompleteAndConfirm();
+    await screen.findByTestId('placeholder-TEST_GUIDE_2');
+    expect(alert.mock.calls).toEqual([
+      [
+        '검사를 기기에 저장하지 못했습니다.',
+        '기기의 저장 공간이 부족합니다.\n저장 공간을 확보해주세요. 검사는 계속 진행할 수 있습니다.',
+      ],
+    ]);
+    expect(warn.mock.calls).toEqual([['A test could not be kept on the device: full']]);
+    expect(DrawingDataMemoryStore.data).toEqual({ copy: [] });
   });
 
   it('stays with the done button working again after a failed upload, and starts over on the next press', async () => {

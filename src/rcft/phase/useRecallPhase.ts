@@ -5,7 +5,8 @@ import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { activeProfile } from '#/profiles';
 import { DrawingDataMemoryStore } from '#/rcft/canvas';
-import { ExamineeState, NonMemberState } from '#/store';
+import { accountKeyOf } from '#/outbox';
+import { ExamineeState, NonMemberState, UserState } from '#/store';
 
 import type { DelayPhaseValues } from '../submission/buildSubmission';
 import { leaveErrorScreenOf, readRole, type RoleReading } from '../submission/submissionSender';
@@ -14,7 +15,9 @@ import { submitTest } from '../submission/submitTest';
 import { drawnTimes } from './drawnTimes';
 import type { CaptureName } from './phaseMedia';
 import { isoTime } from './phaseStorage';
-import { storeCompletedPhase } from './useCopyPhase';
+import { keepPhase, warnIfNotKept } from '../pendingTest';
+
+import { storeCompletedPhase, useTestPeople } from './useCopyPhase';
 import { usePhase } from './usePhase';
 
 /** What the recall phases share: the role, the store's people and sending the submission. */
@@ -23,6 +26,7 @@ function useRecall(navigation: AppNavigation, captureName: CaptureName) {
   const dispatch = useDispatch();
   const examinee = useSelector(ExamineeState);
   const nonMember = useSelector(NonMemberState);
+  const account = accountKeyOf(useSelector(UserState).user?.id);
   // Kept outside render for a completion that started before the read ended; null (not known)
   // makes the sender read it again.
   const role = useRef<RoleReading>(null);
@@ -42,6 +46,7 @@ function useRecall(navigation: AppNavigation, captureName: CaptureName) {
     submitTest({
       delay,
       role: role.current,
+      account,
       examinee: examinee.user,
       nonMember: nonMember.user,
       fu: examinee.fu,
@@ -62,6 +67,7 @@ function useRecall(navigation: AppNavigation, captureName: CaptureName) {
 /** The immediate-recall phase: asks whether the delayed phase follows, then stores and goes on. */
 export function useImmediatePhase(navigation: AppNavigation) {
   const { phase, send, abort } = useRecall(navigation, 'step-2');
+  const people = useTestPeople();
   const [questionVisible, setQuestionVisible] = useState(false);
 
   const onCompleteDone = () => {
@@ -73,11 +79,16 @@ export function useImmediatePhase(navigation: AppNavigation) {
   const handleSubmit = async (goOn: boolean) => {
     const upload = await phase.uploadPhase();
     if (upload === null) return;
-    if (activeProfile.collectDrawingData && upload.canvas) {
-      DrawingDataMemoryStore.setImmediateData(upload.canvas.getDrawingData());
-    }
-    storeCompletedPhase('immediate', upload, phase.startedAt, Date.now());
+    const samples =
+      activeProfile.collectDrawingData && upload.canvas
+        ? upload.canvas.getDrawingData()
+        : undefined;
+    if (samples) DrawingDataMemoryStore.setImmediateData(samples);
+    const record = storeCompletedPhase('immediate', upload, phase.startedAt, Date.now());
     if (goOn) {
+      // Kept with the choice, so that a restart resumes at the delayed phase's guide.
+      warnIfNotKept(await keepPhase(people(), 'immediate', record, samples, true));
+      if (!phase.isAlive()) return;
       setQuestionVisible(false);
       phase.moveOn(() => navigation.navigate(SCREEN.TEST_GUIDE_3));
     } else {

@@ -293,10 +293,15 @@ describe('a failed submission', () => {
     const kept = keptSubmission();
     expect(kept?.body.inspectionCopyPhaseImageKey).toBe('copy.png');
 
+    // The server may have stored the refused one: its list is searched first (nothing there).
+    const list = jest
+      .spyOn(inspectionApi, 'getListInspections')
+      .mockResolvedValue({ message: 'OK', data: [] });
     const again = send(Promise.resolve({ message: 'OK', data: { inspectionId: 8 } }));
     sendKeptSubmission(again);
     await flush();
     expect(inspectionApi.postInspection).toHaveBeenCalledWith({ ...kept?.body, userID: 101 });
+    expect(list).toHaveBeenCalledWith(101);
     expect(again.dispatch.mock.calls).toEqual([[setAnalyzedId(null)], [setAnalyzedId(8)]]);
     expect(again.navigate).not.toHaveBeenCalled();
     expect(keptSubmission()).toBeNull();

@@ -1,12 +1,21 @@
 import { inspectionApi, type ApiResult, type InspectionSubmission } from '#/api';
 import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
+import {
+  findStoredInspection,
+  inFlight,
+  savePending,
+  type AccountKey,
+  type PendingRcftTest,
+  type StoredCheck,
+} from '#/outbox';
 import { storage } from '#/platform/storage';
 import { setAnalyzedId, type ExamineeRecord, type NonMemberRecord } from '#/store';
 import { logger } from '#/utils/logger';
 import { TIMED_OUT, withTimeout } from '#/utils/withTimeout';
 
 import { AUTHORITIES_KEY } from '../phase/phaseStorage';
+import { forgetTest } from '../pendingTest';
 
 import { routeSubmission, withUserID, type SubmissionRoute } from './submissionRoute';
 
@@ -25,6 +34,17 @@ export interface KeptSubmission {
   role: RoleReading;
   examinee: ExamineeRecord | null;
   nonMember: NonMemberRecord | null;
+  /** The account that ran it (an individual member's inspections are listed under it). */
+  account?: AccountKey;
+  /** Its copy on the device, removed once the server has it; null when none could be made. */
+  pending: PendingRcftTest | null;
+  /**
+   * An earlier attempt may have reached the server (it got no answer, or any answer but "OK"):
+   * before sending again, the person's stored inspections are searched for it.
+   */
+  mayBeStored: boolean;
+  /** The last answer was 401: the examiner has to sign in again before it can be sent. */
+  signInNeeded?: boolean;
 }
 
 /** What sending needs from the screen that starts it. */
@@ -40,11 +60,13 @@ export interface SendDeps {
   leaveErrorScreen?: () => boolean;
 }
 
-/** The `leaveErrorScreen` of a screen in the stack. */
+/** The `leaveErrorScreen` of a screen in the stack; true also where the success screen waits. */
 export function leaveErrorScreenOf(navigation: AppNavigation): () => boolean {
   return () => {
     const state = navigation.getState();
-    if (state?.routes[state.index]?.name !== SCREEN.TEST_ERROR) return false;
+    const top = state?.routes[state.index]?.name;
+    if (top === SCREEN.TEST_SUCCESS) return true;
+    if (top !== SCREEN.TEST_ERROR) return false;
     navigation.navigate(SCREEN.TEST_SUCCESS);
     return true;
   };
@@ -56,6 +78,8 @@ let kept: KeptSubmission | null = null;
 let attempts = 0;
 // Submissions the server has answered "OK" for: later answers to them change nothing.
 let stored = new WeakSet<KeptSubmission>();
+// A resend asked for while the earlier request was still open: its late failure opens the error screen.
+let waitingForOpenRequest: KeptSubmission | null = null;
 
 /** The submission waiting for an "OK", if any. */
 export function keptSubmission(): KeptSubmission | null {
@@ -67,6 +91,7 @@ export function clearKeptSubmission(): void {
   kept = null;
   attempts += 1;
   stored = new WeakSet();
+  waitingForOpenRequest = null;
 }
 
 /** The stored role: "" when nothing is stored, null when the storage cannot be read. */
@@ -79,11 +104,33 @@ export async function readRole(): Promise<RoleReading> {
   }
 }
 
+/** Whose stored inspections hold the submission: the route's person, or the member's own. */
+function personOf(route: SubmissionRoute, submission: KeptSubmission): number | string | null {
+  if (route.userID !== undefined) return route.userID;
+  const account = submission.account ?? submission.pending?.account;
+  return route.endpoint === 'member' && account && account !== 'guest' ? account : null;
+}
+
+async function checkStored(
+  route: SubmissionRoute,
+  submission: KeptSubmission,
+): Promise<StoredCheck<number>> {
+  const person = personOf(route, submission);
+  if (person === null) return { kind: 'unknown' };
+  return findStoredInspection(person, submission.body);
+}
+
 function post(route: SubmissionRoute, body: InspectionSubmission): Promise<ApiResult> {
   const withId = withUserID(body, route);
   return route.endpoint === 'member'
     ? inspectionApi.postInspection(withId)
     : inspectionApi.postInspectionNonMember(withId);
+}
+
+/** The HTTP status a failure value carries, when an answer came. */
+function statusOf(answer: ApiResult): number | undefined {
+  const status = (answer as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
 }
 
 /** The result id an "OK" answer hands to the success screen; null when it carries none. */
@@ -103,11 +150,18 @@ function resultIdOf(route: SubmissionRoute, answer: ApiResult): number | string 
 export function sendKeptSubmission(deps: SendDeps): void {
   const submission = kept;
   if (submission === null) return;
+  // Its earlier request is still open: that answer decides, a second request could store it twice.
+  if (submission.pending && inFlight.has(submission.pending.id)) {
+    waitingForOpenRequest = submission;
+    deps.dispatch(setAnalyzedId(null));
+    return;
+  }
   attempts += 1;
   const attempt = attempts;
   const current = () => attempt === attempts && !stored.has(submission);
-  const fail = (reason: string) => {
+  const fail = (reason: string, status?: number) => {
     if (!current()) return;
+    submission.signInNeeded = status === 401;
     logger.warn(`RCFT submission failed: ${reason}`);
     deps.navigate(SCREEN.TEST_ERROR);
   };
@@ -119,6 +173,7 @@ export function sendKeptSubmission(deps: SendDeps): void {
     stored.add(submission);
     // The server has stored it: sending it again would store a second inspection.
     if (kept === submission) kept = null;
+    if (submission.pending) void forgetTest(submission.pending);
     const id = resultIdOf(route, answer);
     if (id === null) {
       if (!late) {
@@ -140,20 +195,45 @@ export function sendKeptSubmission(deps: SendDeps): void {
       return;
     }
     const route = routeSubmission(role, submission.examinee, submission.nonMember);
+    if (submission.mayBeStored) {
+      const check = await checkStored(route, submission);
+      if (check.kind === 'unknown') {
+        fail('the earlier attempt cannot be checked', check.status);
+        return;
+      }
+      if (check.kind === 'stored') {
+        succeed(route, { message: 'OK', data: { inspectionId: check.id } }, false);
+        return;
+      }
+    }
+    submission.mayBeStored = true;
+    const pending = submission.pending;
+    if (pending && !pending.attempted) {
+      pending.attempted = true;
+      await savePending(pending);
+    }
+    if (pending) inFlight.add(pending.id);
     const request = post(route, submission.body);
+    void request.finally(() => {
+      if (pending) inFlight.delete(pending.id);
+    });
     const answer = await withTimeout(request, SUBMISSION_TIMEOUT_MS);
     if (answer === TIMED_OUT) {
       fail('no answer in time');
       void request.then(
         (late) => {
           if (late.message === 'OK') succeed(route, late, true);
+          else if (waitingForOpenRequest === submission) {
+            waitingForOpenRequest = null;
+            fail(late.message, statusOf(late));
+          }
         },
         (error: unknown) => logger.warn('RCFT submission answered late with a failure', error),
       );
       return;
     }
     if (answer.message !== 'OK') {
-      fail(answer.message);
+      fail(answer.message, statusOf(answer));
       return;
     }
     succeed(route, answer, false);
@@ -161,6 +241,24 @@ export function sendKeptSubmission(deps: SendDeps): void {
     logger.error('RCFT submission answer could not be handled', error);
     fail('handling the answer failed');
   });
+}
+
+/**
+ * Sends a submission kept on the device from an earlier run (its request may have reached the
+ * server, so the stored inspections are searched first).
+ */
+export function resendPendingTest(test: PendingRcftTest, deps: SendDeps): void {
+  if (test.submission === null) return;
+  kept = {
+    body: test.submission,
+    role: test.role,
+    examinee: test.examinee,
+    nonMember: test.nonMember,
+    account: test.account,
+    pending: test,
+    mayBeStored: test.attempted,
+  };
+  sendKeptSubmission(deps);
 }
 
 /** Keeps a newly built submission (replacing any earlier one) and sends it. */

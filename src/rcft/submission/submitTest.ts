@@ -1,3 +1,4 @@
+import { GUEST, type AccountKey } from '#/outbox';
 import { activeProfile } from '#/profiles';
 import { DrawingDataMemoryStore } from '#/rcft/canvas';
 import { storage } from '#/platform/storage';
@@ -12,6 +13,8 @@ import {
   type StoredPhaseName,
 } from '../phase/phaseStorage';
 
+import { keepSubmission, warnIfNotKept } from '../pendingTest';
+
 import { buildSubmission, type DelayPhaseValues } from './buildSubmission';
 import { sendSubmission, type RoleReading, type SendDeps } from './submissionSender';
 
@@ -19,6 +22,8 @@ export interface SubmitTestArgs extends SendDeps {
   /** Takes the delayed phase's values when the stored ones have been read (full version only). */
   delay?: () => DelayPhaseValues;
   role: RoleReading;
+  /** The account that runs the test; guest when nobody is signed in. */
+  account?: AccountKey;
   examinee: ExamineeRecord | null;
   nonMember: NonMemberRecord | null;
   fu: number | null;
@@ -71,8 +76,27 @@ export async function submitTest(args: SubmitTestArgs): Promise<boolean> {
     fu: args.fu,
   });
   DrawingDataMemoryStore.init();
+  // On the device before the request starts: from here on a restart sends it (exactly once).
+  const { test, outcome } = await keepSubmission(
+    {
+      account: args.account ?? GUEST,
+      examinee: args.examinee,
+      nonMember: args.nonMember,
+      fu: args.fu,
+    },
+    body,
+  );
+  warnIfNotKept(outcome);
   sendSubmission(
-    { body, role: args.role, examinee: args.examinee, nonMember: args.nonMember },
+    {
+      body,
+      role: args.role,
+      examinee: args.examinee,
+      nonMember: args.nonMember,
+      account: args.account,
+      pending: test,
+      mayBeStored: false,
+    },
     { dispatch: args.dispatch, navigate: args.navigate, leaveErrorScreen: args.leaveErrorScreen },
   );
   args.showSuccess();
