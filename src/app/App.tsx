@@ -9,9 +9,11 @@ import { store, persistor } from '#/store/appStore';
 import '#/texts';
 import { useAppFonts } from '#/theme/fonts';
 
-import type { InitialRoute } from './AuthNavigator';
+import { EDITION_FIRST_ROUTE, type InitialRoute } from './AuthNavigator';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { SCREEN } from './SCREEN';
+import { ScreenLandmark } from './ScreenLandmark';
 import { loadScreens } from './screenLoader';
 import { SPLASH_FONTS } from './splashFonts';
 import {
@@ -32,7 +34,10 @@ export interface AppProps {
  * The root view: push set-up and the version check, then the store and the navigation. The
  * product opens on the splash; only test builds pass `initialRoute`.
  */
-export default function App({ initialRoute }: AppProps) {
+export default function App({ initialRoute: asked }: AppProps) {
+  // The member edition opens on a later screen, as a test build does.
+  const initialRoute =
+    asked ?? (EDITION_FIRST_ROUTE === SCREEN.GLOBAL_START ? undefined : { name: EDITION_FIRST_ROUTE });
   const [ready, setReady] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
   // A test build opening on a later route waits for that route's code and every font.
@@ -63,7 +68,11 @@ export default function App({ initialRoute }: AppProps) {
   }, []);
 
   if (!drawn) {
-    return <UpdateDialog visible={updateVisible} />;
+    return (
+      <ScreenLandmark name="UPDATE">
+        <UpdateDialog visible={updateVisible} />
+      </ScreenLandmark>
+    );
   }
 
   return (

@@ -4,9 +4,12 @@ import type { ReactNode } from 'react';
 
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
+import { ScreenPage } from '#/app/ScreenLandmark';
 
 import { Dashboard } from './Dashboard';
 import type { InstitutionDrawerParamList } from './drawerRoutes';
+
+type InstitutionDrawerRoute = keyof InstitutionDrawerParamList;
 import { InstitutionInspectionList } from './InstitutionInspectionList';
 
 const Drawer = createDrawerNavigator<InstitutionDrawerParamList>();
@@ -18,7 +21,9 @@ const Drawer = createDrawerNavigator<InstitutionDrawerParamList>();
 function DropWhenAway({ children }: { children: ReactNode }) {
   const route = useRoute();
   const chosen = useNavigationState((state) => state.routes[state.index]?.key);
-  return chosen === route.key ? children : null;
+  return chosen === route.key ? (
+    <ScreenPage name={route.name as InstitutionDrawerRoute}>{children}</ScreenPage>
+  ) : null;
 }
 
 /** The institution dashboard: result list, statistics and trash in a drawer of their own. */

@@ -1,0 +1,217 @@
+// Accessibility check of every screen an end-to-end case reaches: axe-core runs inside the page
+// each time the shown screen (the visible `screen-<ROUTE>` landmarks and open dialogs) changes and
+// the page has settled. Findings that are critical or serious fail the case, and so do the page
+// structure rules; the colour pairs of the product's own colour tables are listed, not failed.
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+/** Page structure rules that fail a case whatever axe rates them. */
+export const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
+/**
+ * Text / background pairs of the product's colour tables that fall short of the contrast ratio
+ * (listed in the README). A contrast finding with one of these pairs is listed, not failed.
+ */
+export const PRODUCT_COLOUR_PAIRS = [];
+
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
+const POLL_MS = 200;
+/** A screen whose page keeps changing is checked after this long anyway. */
+const SETTLE_CAP_MS = 3_000;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** In the page: what is shown (the screen landmarks and dialogs) and how often the DOM changed. */
+function probe() {
+  const w = window;
+  if (!w.__a11yWatch) {
+    w.__a11yWatch = { mutations: 0 };
+    new MutationObserver(() => {
+      w.__a11yWatch.mutations += 1;
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  }
+  const shown = (el) =>
+    el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
+  const screens = [...document.querySelectorAll('[id^="screen-"]')]
+    .filter(shown)
+    .map((el) => el.id.slice('screen-'.length));
+  const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+    .filter(shown)
+    .map((el) => `dialog "${el.getAttribute('aria-label') ?? ''}"`);
+  const key = screens.length ? [screens.join(' > '), ...dialogs].join(' + ') : '';
+  return { key, mutations: w.__a11yWatch.mutations };
+}
+
+/** In the page: axe with dialogs counted as regions of their own (they sit outside the main). */
+async function runAxe() {
+  const axe = window.axe;
+  if (!window.__a11yConfigured) {
+    axe.configure({
+      checks: [
+        { id: 'region', options: { regionMatcher: '[role="dialog"], [role="alertdialog"]' } },
+      ],
+    });
+    window.__a11yConfigured = true;
+  }
+  const result = await axe.run(document, { resultTypes: ['violations'] });
+  return result.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact,
+    help: v.help,
+    nodes: v.nodes.map((n) => {
+      const contrast = n.any.find((c) => c.id === 'color-contrast')?.data;
+      return {
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        ...(contrast
+          ? { fg: contrast.fgColor, bg: contrast.bgColor, ratio: contrast.contrastRatio }
+          : {}),
+      };
+    }),
+  }));
+}
+
+const colourListed = (node) =>
+  PRODUCT_COLOUR_PAIRS.some(
+    (p) =>
+      p.fg.toLowerCase() === node.fg?.toLowerCase() &&
+      p.bg.toLowerCase() === node.bg?.toLowerCase(),
+  );
+
+/** How one finding counts: 'failing', 'listed' (a product colour pair) or 'noted'. */
+function verdict(rule, node) {
+  if (rule.id === 'color-contrast' && colourListed(node)) return 'listed';
+  if (STRUCTURE_RULES.includes(rule.id)) return 'failing';
+  if (rule.impact === 'critical' || rule.impact === 'serious') return 'failing';
+  return 'noted';
+}
+
+/** The findings of a whole run: one entry per screen (build and key) checked. */
+export function createA11yLog() {
+  const screens = new Map();
+  return {
+    screens,
+    has: (id) => screens.has(id),
+    add(id, entry) {
+      screens.set(id, entry);
+    },
+    /** One line: screens checked, findings by impact, failing and listed counts. */
+    summary() {
+      const byImpact = Object.fromEntries(IMPACTS.map((i) => [i, 0]));
+      let failing = 0;
+      let listed = 0;
+      const builds = {};
+      for (const entry of screens.values()) {
+        builds[entry.build] = (builds[entry.build] ?? 0) + 1;
+        for (const f of entry.findings) {
+          byImpact[f.impact] = (byImpact[f.impact] ?? 0) + 1;
+          if (f.verdict === 'failing') failing += 1;
+          if (f.verdict === 'listed') listed += 1;
+        }
+      }
+      const perBuild = Object.entries(builds)
+        .map(([b, n]) => `${b} ${n}`)
+        .join(', ');
+      const impacts = IMPACTS.map((i) => `${i} ${byImpact[i]}`).join(', ');
+      return (
+        `accessibility: ${screens.size} screens checked (${perBuild || 'none'}); ` +
+        `findings: ${impacts}; failing ${failing}, product colour pairs listed ${listed}`
+      );
+    },
+    /** Writes every finding to `file` (JSON), for reading after a run. */
+    write(file) {
+      writeFileSync(file, JSON.stringify([...screens.values()], null, 2));
+    },
+  };
+}
+
+/**
+ * Watches `page` for screen changes and checks each screen not yet checked in this run (`log`,
+ * keyed by `build` and screen). `stop()` checks the screen shown last, then gives back the
+ * failing findings of the screens this watcher checked.
+ */
+export function watchScreens(page, { build, log }) {
+  let stopped = false;
+  const mine = [];
+  let pending = null; // { key, since, mutations }
+
+  async function check(key) {
+    const id = `${build}: ${key}`;
+    if (log.has(id)) return;
+    if (!(await page.evaluate(() => Boolean(window.axe))))
+      await page.addScriptTag({ path: AXE_PATH });
+    const violations = await page.evaluate(runAxe);
+    // A screen that changed while axe ran is checked again once the new one has settled.
+    if ((await page.evaluate(probe)).key !== key) return;
+    const findings = [];
+    for (const rule of violations) {
+      for (const node of rule.nodes) {
+        findings.push({
+          rule: rule.id,
+          impact: rule.impact,
+          help: rule.help,
+          verdict: verdict(rule, node),
+          ...node,
+        });
+      }
+    }
+    log.add(id, { build, screen: key, findings });
+    mine.push(id);
+  }
+
+  async function tick() {
+    const state = await page.evaluate(probe);
+    if (!state.key || log.has(`${build}: ${state.key}`)) {
+      pending = null;
+      return;
+    }
+    if (!pending || pending.key !== state.key) {
+      pending = { key: state.key, since: Date.now(), mutations: state.mutations };
+      return;
+    }
+    const quiet = state.mutations === pending.mutations;
+    pending.mutations = state.mutations;
+    if (quiet || Date.now() - pending.since > SETTLE_CAP_MS) {
+      await check(state.key);
+      pending = null;
+    }
+  }
+
+  const loop = (async () => {
+    while (!stopped) {
+      await sleep(POLL_MS);
+      if (stopped) break;
+      // a page between documents (a reload) answers nothing for a moment
+      await tick().catch(() => undefined);
+    }
+  })();
+
+  return {
+    async stop() {
+      stopped = true;
+      await loop;
+      try {
+        const { key } = await page.evaluate(probe);
+        if (key) await check(key);
+      } catch {
+        // the page is gone
+      }
+      const failing = [];
+      for (const id of mine) {
+        for (const f of log.screens.get(id).findings) {
+          if (f.verdict === 'failing')
+            failing.push(`${id}: ${f.rule} (${f.impact}) ${f.target}: ${f.html}`);
+        }
+      }
+      return failing;
+    },
+  };
+}
