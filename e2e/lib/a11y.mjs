@@ -207,8 +207,9 @@ export function watchScreens(page, { build, log }) {
       const failing = [];
       for (const id of mine) {
         for (const f of log.screens.get(id).findings) {
-          if (f.verdict === 'failing')
-            failing.push(`${id}: ${f.rule} (${f.impact}) ${f.target}: ${f.html}`);
+          if (f.verdict !== 'failing') continue;
+          const colours = f.fg ? ` [${f.fg} on ${f.bg}, ${f.ratio}:1]` : '';
+          failing.push(`${id}: ${f.rule} (${f.impact})${colours} ${f.target}: ${f.html}`);
         }
       }
       return failing;

@@ -66,6 +66,7 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert }}
+      aria-disabled={inert}
       disabled={inert}
       onPress={onPress}
       style={[styles.base, modeStyles[mode], style]}

@@ -83,6 +83,7 @@ export function AppDropdown<V = string>({
         ref={box}
         accessibilityRole="combobox"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="app-dropdown"
         onPress={openList}
         style={[styles.box, styleDropdown]}
@@ -119,6 +120,7 @@ export function AppDropdown<V = string>({
                     key={`${index}-${String(item.value)}`}
                     accessibilityRole="menuitem"
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => choose(item)}
                     onLayout={
                       selected

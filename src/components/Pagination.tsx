@@ -21,6 +21,7 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
         accessibilityRole="button"
         accessibilityLabel="previous page"
         accessibilityState={{ disabled: previous === null }}
+        aria-disabled={previous === null}
         testID="pagination-previous"
         disabled={previous === null}
         style={previous === null && styles.dimmed}
@@ -35,6 +36,7 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
           key={n}
           accessibilityRole="button"
           accessibilityState={{ selected: n === activePage }}
+          aria-current={n === activePage ? 'page' : undefined}
           onPress={() => onPageChange(n)}
         >
           <Text style={[styles.number, n === activePage && styles.active]}>{n}</Text>
@@ -44,6 +46,7 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
         accessibilityRole="button"
         accessibilityLabel="next page"
         accessibilityState={{ disabled: next === null }}
+        aria-disabled={next === null}
         testID="pagination-next"
         disabled={next === null}
         style={next === null && styles.dimmed}

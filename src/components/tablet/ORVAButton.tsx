@@ -82,6 +82,7 @@ export function ORVAButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       {...pressable}
       disabled={disabled}
       android_disableSound

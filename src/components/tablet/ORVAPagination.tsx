@@ -48,6 +48,7 @@ export function ORVAPagination({
             key={n}
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
+            aria-current={current ? 'page' : undefined}
             testID={`orva-page-${n}`}
             style={[
               styles.cell,

@@ -45,6 +45,7 @@ export function BlockPagination({
             key={n}
             accessibilityRole="button"
             accessibilityState={{ selected: n - 1 === currentPage }}
+            aria-current={n - 1 === currentPage ? 'page' : undefined}
             onPress={() => onPageChange(n - 1)}
           >
             <Text style={[styles.number, n - 1 === currentPage && styles.current]}>{n}</Text>
