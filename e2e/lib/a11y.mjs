@@ -15,17 +15,30 @@ export const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 're
  * Text / background pairs of the product's colour tables that fall short of the contrast ratio
  * (listed in the README). A contrast finding with one of these pairs is listed, not failed.
  */
-export const PRODUCT_COLOUR_PAIRS = [];
+export const PRODUCT_COLOUR_PAIRS = [
+  // grey 777777: the examinee list's column titles and the history chart's labels
+  { fg: '#777777', bg: '#ffffff' },
+  // grey C1C1C1: the history chart's value labels and the tablet fields' hints
+  { fg: '#c1c1c1', bg: '#ffffff' },
+  // blue 400 on blue 100: tooltips, rules boxes and the phase images' calibrate buttons
+  { fg: '#557aff', bg: '#e7f2ff' },
+];
+
+/**
+ * Shown while a timed stimulus runs: no check then, since axe takes the page's thread and
+ * would stretch the trial (the screen is checked before its trials and after them).
+ */
+const TIMED_STIMULUS = '[data-testid^="orva-trial-"]';
 
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
-const POLL_MS = 200;
+const POLL_MS = 100;
 /** A screen whose page keeps changing is checked after this long anyway. */
 const SETTLE_CAP_MS = 3_000;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** In the page: what is shown (the screen landmarks and dialogs) and how often the DOM changed. */
-function probe() {
+function probe(timedSelector) {
   const w = window;
   if (!w.__a11yWatch) {
     w.__a11yWatch = { mutations: 0 };
@@ -47,7 +60,8 @@ function probe() {
     .filter(shown)
     .map((el) => `dialog "${el.getAttribute('aria-label') ?? ''}"`);
   const key = screens.length ? [screens.join(' > '), ...dialogs].join(' + ') : '';
-  return { key, mutations: w.__a11yWatch.mutations };
+  const timed = Boolean(timedSelector && document.querySelector(timedSelector));
+  return { key, mutations: w.__a11yWatch.mutations, timed };
 }
 
 /** In the page: axe with dialogs counted as regions of their own (they sit outside the main). */
@@ -99,6 +113,8 @@ export function createA11yLog() {
   const screens = new Map();
   return {
     screens,
+    /** Screens checked once their page had settled. */
+    settled: new Set(),
     has: (id) => screens.has(id),
     add(id, entry) {
       screens.set(id, entry);
@@ -140,47 +156,59 @@ export function createA11yLog() {
  */
 export function watchScreens(page, { build, log }) {
   let stopped = false;
-  const mine = [];
-  let pending = null; // { key, since, mutations }
+  let pending = null; // { key, since, mutations }: a screen checked at first sight, not settled
+  const settled = log.settled;
+  const failing = [];
 
+  /** Checks the shown screen `key`; gives back false when it changed while axe ran. */
   async function check(key) {
     const id = `${build}: ${key}`;
-    if (log.has(id)) return;
     if (!(await page.evaluate(() => Boolean(window.axe))))
       await page.addScriptTag({ path: AXE_PATH });
     const violations = await page.evaluate(runAxe);
-    // A screen that changed while axe ran is checked again once the new one has settled.
-    if ((await page.evaluate(probe)).key !== key) return;
-    const findings = [];
+    if ((await page.evaluate(probe)).key !== key) return false;
+    const entry = log.screens.get(id) ?? { build, screen: key, findings: [] };
     for (const rule of violations) {
       for (const node of rule.nodes) {
-        findings.push({
+        // a finding seen at first sight and again once settled counts once
+        if (entry.findings.some((f) => f.rule === rule.id && f.target === node.target)) continue;
+        const finding = {
           rule: rule.id,
           impact: rule.impact,
           help: rule.help,
           verdict: verdict(rule, node),
           ...node,
-        });
+        };
+        entry.findings.push(finding);
+        if (finding.verdict === 'failing') {
+          const colours = node.fg ? ` [${node.fg} on ${node.bg}, ${node.ratio}:1]` : '';
+          failing.push(`${id}: ${rule.id} (${rule.impact})${colours} ${node.target}: ${node.html}`);
+        }
       }
     }
-    log.add(id, { build, screen: key, findings });
-    mine.push(id);
+    if (!log.has(id)) log.add(id, entry);
+    return true;
   }
 
+  // A screen is checked as soon as it shows (a case may leave it at once), and again once the
+  // page has settled (its data loaded), or after SETTLE_CAP_MS of constant change.
   async function tick() {
-    const state = await page.evaluate(probe);
-    if (!state.key || log.has(`${build}: ${state.key}`)) {
+    const state = await page.evaluate(probe, TIMED_STIMULUS);
+    if (state.timed) return;
+    const id = `${build}: ${state.key}`;
+    if (!state.key || settled.has(id)) {
       pending = null;
       return;
     }
     if (!pending || pending.key !== state.key) {
       pending = { key: state.key, since: Date.now(), mutations: state.mutations };
+      if (!log.has(id)) await check(state.key);
       return;
     }
     const quiet = state.mutations === pending.mutations;
     pending.mutations = state.mutations;
     if (quiet || Date.now() - pending.since > SETTLE_CAP_MS) {
-      await check(state.key);
+      if (await check(state.key)) settled.add(id);
       pending = null;
     }
   }
@@ -200,17 +228,9 @@ export function watchScreens(page, { build, log }) {
       await loop;
       try {
         const { key } = await page.evaluate(probe);
-        if (key) await check(key);
+        if (key && !settled.has(`${build}: ${key}`)) await check(key);
       } catch {
         // the page is gone
-      }
-      const failing = [];
-      for (const id of mine) {
-        for (const f of log.screens.get(id).findings) {
-          if (f.verdict !== 'failing') continue;
-          const colours = f.fg ? ` [${f.fg} on ${f.bg}, ${f.ratio}:1]` : '';
-          failing.push(`${id}: ${f.rule} (${f.impact})${colours} ${f.target}: ${f.html}`);
-        }
       }
       return failing;
     },

@@ -25,6 +25,10 @@ import {
 } from './startup';
 import { UpdateDialog } from './UpdateDialog';
 
+/** The member edition opens on a later screen, as a test build does. */
+const EDITION_INITIAL_ROUTE: InitialRoute | undefined =
+  EDITION_FIRST_ROUTE === SCREEN.GLOBAL_START ? undefined : { name: EDITION_FIRST_ROUTE };
+
 export interface AppProps {
   initialRoute?: InitialRoute;
   [initialProp: string]: unknown;
@@ -35,9 +39,7 @@ export interface AppProps {
  * product opens on the splash; only test builds pass `initialRoute`.
  */
 export default function App({ initialRoute: asked }: AppProps) {
-  // The member edition opens on a later screen, as a test build does.
-  const initialRoute =
-    asked ?? (EDITION_FIRST_ROUTE === SCREEN.GLOBAL_START ? undefined : { name: EDITION_FIRST_ROUTE });
+  const initialRoute = asked ?? EDITION_INITIAL_ROUTE;
   const [ready, setReady] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
   // A test build opening on a later route waits for that route's code and every font.

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { textCatalog } from '#/texts';
 import { FONTS } from '#/theme';
 
 /** The eight looks of `AppButton`. */
@@ -73,7 +74,12 @@ export function AppButton({
     >
       {children ?? (
         <View style={styles.row}>
-          {loading ? <ActivityIndicator color="#AAAAAA" /> : null}
+          {loading ? (
+            <ActivityIndicator
+              color="#AAAAAA"
+              accessibilityLabel={textCatalog.t('accessibility.loading')}
+            />
+          ) : null}
           {title !== undefined ? (
             <Text
               style={[

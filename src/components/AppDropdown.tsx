@@ -32,6 +32,8 @@ export interface AppDropdownProps<V = string> {
   styleTextItem?: StyleProp<TextStyle>;
   styleItem?: StyleProp<ViewStyle>;
   styleIconDropdown?: StyleProp<ViewStyle>;
+  /** The field's name for assistive technology; the chosen item's label when not given. */
+  label?: string;
 }
 
 const LIST_MAX_HEIGHT = 320;
@@ -59,6 +61,7 @@ export function AppDropdown<V = string>({
   styleTextItem,
   styleItem,
   styleIconDropdown,
+  label,
 }: AppDropdownProps<V>) {
   const [current, setCurrent] = useState(() => initialItem(data, defaultValue));
   const [open, setOpen] = useState(false);
@@ -82,6 +85,7 @@ export function AppDropdown<V = string>({
       <TouchableOpacity
         ref={box}
         accessibilityRole="combobox"
+        accessibilityLabel={label ?? current?.label}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         testID="app-dropdown"
@@ -102,6 +106,7 @@ export function AppDropdown<V = string>({
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID="app-dropdown-backdrop"
+          focusable={false}
           style={styles.backdrop}
           onPress={() => setOpen(false)}
         >

@@ -15,6 +15,7 @@ import { useBackKey } from '#/platform/backKey';
 import { FONTS } from '#/theme';
 
 import { CloseButton } from './CloseButton';
+import { dialogName, useDialogFocus } from './dialogA11y';
 
 export interface AppModalProps {
   visible: boolean;
@@ -29,6 +30,8 @@ export interface AppModalProps {
   styleDescription?: StyleProp<TextStyle>;
   /** Further properties of the modal window; `visible`, `animationType` and transparency win. */
   props?: Partial<ModalProps>;
+  /** The dialog's name for assistive technology when it has no `title` (a `titleComponent`). */
+  label?: string;
   /** Only true removes the close button. */
   noCloseButton?: boolean;
   children?: ReactNode;
@@ -49,15 +52,18 @@ export function AppModal({
   styleTitle,
   styleDescription,
   props,
+  label,
   noCloseButton,
   children,
   testID,
 }: AppModalProps) {
+  const card = useDialogFocus(visible);
   // While shown, the back key does nothing and the screen beneath never receives it.
   useBackKey(() => true, visible);
 
   return (
     <Modal
+      {...dialogName(label ?? title ?? description)}
       {...props}
       visible={visible}
       animationType={animationType}
@@ -65,7 +71,7 @@ export function AppModal({
       onRequestClose={ignore}
     >
       <View style={styles.backdrop} testID={testID}>
-        <View style={[styles.card, style]}>
+        <View ref={card} tabIndex={-1} style={[styles.card, style]}>
           {noCloseButton === true ? null : (
             <CloseButton testID="app-modal-close" style={styles.close} onPress={onClose} />
           )}

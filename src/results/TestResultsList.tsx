@@ -35,7 +35,12 @@ export function TestResultsList({ navigation }: AppScreenProps<typeof SCREEN.TES
         onBack={() => navigation.navigate(SCREEN.HOME)}
         icon={
           loading ? (
-            <ActivityIndicator testID="list-loading" size="large" color={COLORS.blue[400]} />
+            <ActivityIndicator
+              testID="list-loading"
+              size="large"
+              color={COLORS.blue[400]}
+              accessibilityLabel={textCatalog.t('accessibility.loading')}
+            />
           ) : (
             <ICONS.ClipboardList />
           )

@@ -766,6 +766,19 @@ export const TEXTS_EN: EnglishTextTable = {
     },
     empty: 'There are no notices.',
   },
+  /** Names of icon-only controls and of pictures, for assistive technology. */
+  accessibility: {
+    imageEditor: 'Image editor',
+    loading: 'Loading',
+    riskGauge: 'Cognitive impairment risk',
+    close: 'Close',
+    menu: 'Menu',
+    back: 'Back',
+    settings: 'Settings',
+    drawingArea: 'Drawing area',
+    stimulus: 'Picture to remember',
+    logo: 'LumoraMind logo',
+  },
   /** The name of each screen (by route), read out as its first heading; UPDATE: the update notice. */
   screenTitle: {
     START: 'Start',

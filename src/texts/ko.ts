@@ -706,6 +706,19 @@ export const TEXTS_KO = {
     description:
       '이 약관은 Kestrane(이하 "회사")이 제공하는 RCFT 검사 서비스의 이용과 관련하여 회사와 회원 간의 권리, 의무 및 책임사항을 규정함을 목적으로 합니다.',
   },
+  /** Names of icon-only controls and of pictures, for assistive technology. */
+  accessibility: {
+    imageEditor: '이미지 편집',
+    loading: '불러오는 중',
+    riskGauge: '인지 저하 위험도',
+    close: '닫기',
+    menu: '메뉴',
+    back: '뒤로 가기',
+    settings: '설정',
+    drawingArea: '그림을 그리는 영역',
+    stimulus: '기억할 그림',
+    logo: '루모라마인드 로고',
+  },
   /** The name of each screen (by route), read out as its first heading; UPDATE: the update notice. */
   screenTitle: {
     START: '시작',

@@ -13,6 +13,7 @@ import {
 import { useBackKey } from '#/platform/backKey';
 import { COLORS, ICONS } from '#/theme';
 
+import { dialogName, useDialogFocus } from '../dialogA11y';
 import { useORVAScale } from './useORVAScale';
 
 export interface ORVAModalFrameProps extends Omit<ModalProps, 'onRequestClose'> {
@@ -24,6 +25,8 @@ export interface ORVAModalFrameProps extends Omit<ModalProps, 'onRequestClose'> 
   cardStyle: StyleProp<ViewStyle>;
   closeStyle?: StyleProp<ViewStyle>;
   closeLabel?: string;
+  /** The dialog's name for assistive technology (its message). */
+  label?: string;
   children: ReactNode;
 }
 
@@ -40,10 +43,12 @@ export function ORVAModalFrame({
   cardStyle,
   closeStyle,
   closeLabel,
+  label,
   children,
   visible,
   ...modal
 }: ORVAModalFrameProps) {
+  const card = useDialogFocus(visible !== false);
   const { verticalScale } = useORVAScale();
   // While shown, the back key does nothing and the screen beneath never receives it.
   useBackKey(() => true, visible !== false);
@@ -51,9 +56,22 @@ export function ORVAModalFrame({
   const xSide = 100 * verticalScale;
 
   return (
-    <Modal {...modal} visible={visible} transparent onRequestClose={ignore}>
-      <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={close}>
-        <Pressable testID={`${testID}-card`} onPress={close} style={[styles.card, cardStyle]}>
+    <Modal {...dialogName(label)} {...modal} visible={visible} transparent onRequestClose={ignore}>
+      {/* a tap anywhere closes; the keyboard and screen readers close with the close mark */}
+      <Pressable
+        testID={`${testID}-backdrop`}
+        focusable={false}
+        style={styles.backdrop}
+        onPress={close}
+      >
+        <Pressable
+          ref={card}
+          tabIndex={-1}
+          testID={`${testID}-card`}
+          focusable={false}
+          onPress={close}
+          style={[styles.card, cardStyle]}
+        >
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={closeLabel}

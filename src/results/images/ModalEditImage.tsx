@@ -2,6 +2,9 @@ import { useState, type RefObject } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { dialogName } from '#/components/dialogA11y';
+import { textCatalog } from '#/texts';
+
 import { COLORS, FONTS, ICONS } from '#/theme';
 
 import { RotateIcon } from './RotateIcon';
@@ -90,7 +93,13 @@ export function ModalEditImage({
   if (!isModalEditImageVisible) return null;
   const image = imageUrl[0];
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
+    <Modal
+      {...dialogName(textCatalog.t('accessibility.imageEditor'))}
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={onClose}
+    >
       <GestureHandlerRootView style={styles.overlay}>
         <View style={styles.overlay} testID="image-editor">
           <View style={styles.modeBar}>

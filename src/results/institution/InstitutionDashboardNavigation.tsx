@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { ScreenPage } from '#/app/ScreenLandmark';
+import { COLORS } from '#/theme';
 
 import { Dashboard } from './Dashboard';
 import type { InstitutionDrawerParamList } from './drawerRoutes';
@@ -13,6 +14,9 @@ type InstitutionDrawerRoute = keyof InstitutionDrawerParamList;
 import { InstitutionInspectionList } from './InstitutionInspectionList';
 
 const Drawer = createDrawerNavigator<InstitutionDrawerParamList>();
+
+/** The chosen page's title in the product's dark blue, readable on the drawer's light tint. */
+const DRAWER_OPTIONS = { headerShown: false, drawerActiveTintColor: COLORS.sky[150] };
 
 /**
  * Shows a drawer page only while it is the drawer's chosen page, so that choosing another page
@@ -31,7 +35,7 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
   return (
     <Drawer.Navigator
       initialRouteName={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
-      screenOptions={{ headerShown: false }}
+      screenOptions={DRAWER_OPTIONS}
       screenLayout={({ children }) => <DropWhenAway>{children}</DropWhenAway>}
     >
       <Drawer.Screen

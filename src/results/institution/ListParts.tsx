@@ -33,7 +33,15 @@ export function ListHeader({
         </View>
       </TouchableOpacity>
       <View style={styles.titleGroup}>
-        {loading ? <ActivityIndicator size="large" color={COLORS.blue[400]} /> : icon}
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={COLORS.blue[400]}
+            accessibilityLabel={textCatalog.t('accessibility.loading')}
+          />
+        ) : (
+          icon
+        )}
         <Text style={styles.title}>{title}</Text>
       </View>
     </View>
