@@ -22,6 +22,10 @@ export const PRODUCT_COLOUR_PAIRS = [
   { fg: '#c1c1c1', bg: '#ffffff' },
   // blue 400 on blue 100: tooltips, rules boxes and the phase images' calibrate buttons
   { fg: '#557aff', bg: '#e7f2ff' },
+  // blue 400 on white: the member forms' confirmations and the active page number
+  { fg: '#557aff', bg: '#ffffff' },
+  // grey 989898: the tablet dialogs' secondary lines
+  { fg: '#989898', bg: '#ffffff' },
 ];
 
 /**
@@ -58,7 +62,7 @@ function probe(timedSelector) {
     .map((el) => el.id.slice('screen-'.length));
   const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
     .filter(shown)
-    .map((el) => `dialog "${el.getAttribute('aria-label') ?? ''}"`);
+    .map((el) => `dialog "${(el.getAttribute('aria-label') ?? '').replace(/\s+/g, ' ')}"`);
   const key = screens.length ? [screens.join(' > '), ...dialogs].join(' + ') : '';
   const timed = Boolean(timedSelector && document.querySelector(timedSelector));
   return { key, mutations: w.__a11yWatch.mutations, timed };

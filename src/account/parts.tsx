@@ -30,7 +30,7 @@ export function TitleRow({ title, onBack, listIcon }: TitleRowProps) {
       <TouchableOpacity
         testID="back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={textCatalog.t('accessibility.back')}
         onPress={onBack}
         style={styles.back}
       >

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONTS, ICONS } from '#/theme';
 
 import { pageBar } from './pageNumbers';
+import { textCatalog } from '#/texts';
 
 export interface PaginationProps {
   totalPage: number;
@@ -19,7 +20,7 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="previous page"
+        accessibilityLabel={textCatalog.t('accessibility.previousPage')}
         accessibilityState={{ disabled: previous === null }}
         aria-disabled={previous === null}
         testID="pagination-previous"
@@ -44,7 +45,7 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
       ))}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="next page"
+        accessibilityLabel={textCatalog.t('accessibility.nextPage')}
         accessibilityState={{ disabled: next === null }}
         aria-disabled={next === null}
         testID="pagination-next"

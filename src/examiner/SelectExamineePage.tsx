@@ -9,6 +9,7 @@ import { ORVAButton } from '#/components/tablet/ORVAButton';
 import { ORVAInputTextMask } from '#/components/tablet/ORVAInputTextMask';
 import { ORVAPagination } from '#/components/tablet/ORVAPagination';
 import { ORVATypo } from '#/components/tablet/Typo';
+import { textCatalog } from '#/texts';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { fetchExamineeSuccess } from '#/store';
 import { COLORS } from '#/theme';
@@ -40,6 +41,7 @@ export function SelectExamineePage({ navigation }: AppScreenProps<'SELECT_EXAMIN
         <View style={[styles.searchRow, { width: 1210 * scale, gap: 30 * scale }]}>
           <ORVAInputTextMask
             testID="examinee-query"
+            label={textCatalog.t('accessibility.examineeSearch')}
             style={styles.grow}
             value={search.query}
             onChange={search.setQuery}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS, ICONS } from '#/theme';
+import { textCatalog } from '#/texts';
 
 export interface PageHeaderProps {
   title: string;
@@ -19,7 +20,7 @@ export function PageHeader({ title, onBack, icon, backInset = 0 }: PageHeaderPro
       <TouchableOpacity
         testID="page-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={textCatalog.t('accessibility.back')}
         onPress={onBack}
         style={[styles.back, { left: backInset }]}
       >

@@ -768,6 +768,17 @@ export const TEXTS_EN: EnglishTextTable = {
   },
   /** Names of icon-only controls and of pictures, for assistive technology. */
   accessibility: {
+    previousPages: 'Previous pages',
+    nextPages: 'Next pages',
+    previousPage: 'Previous page',
+    nextPage: 'Next page',
+    removePhoto: 'Remove the photo',
+    home: 'Home',
+    rotateMode: 'Adjust the tilt',
+    zoomMode: 'Adjust the size',
+    tilt: 'Tilt',
+    historyChart: 'Test history chart',
+    examineeSearch: 'Examinee search',
     imageEditor: 'Image editor',
     loading: 'Loading',
     riskGauge: 'Cognitive impairment risk',

@@ -708,6 +708,17 @@ export const TEXTS_KO = {
   },
   /** Names of icon-only controls and of pictures, for assistive technology. */
   accessibility: {
+    previousPages: '이전 페이지들',
+    nextPages: '다음 페이지들',
+    previousPage: '이전 페이지',
+    nextPage: '다음 페이지',
+    removePhoto: '사진 지우기',
+    home: '홈으로',
+    rotateMode: '기울기 조정',
+    zoomMode: '크기 조정',
+    tilt: '기울기',
+    historyChart: '검사 기록 그래프',
+    examineeSearch: '수검자 검색어',
     imageEditor: '이미지 편집',
     loading: '불러오는 중',
     riskGauge: '인지 저하 위험도',

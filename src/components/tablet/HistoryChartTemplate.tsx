@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 import { useSelector } from 'react-redux';
 
+import { makeScrollAreaReachable } from '#/platform/focus';
 import { ExamineeState } from '#/store';
+import { textCatalog } from '#/texts';
 import { FONTS } from '#/theme';
 
 import { dottedDate } from './ExamineeList';
@@ -142,6 +144,11 @@ export function HistoryChartTemplate({
   const { scale, verticalScale } = factors;
   const examinee = useSelector(ExamineeState).user;
   const { first, last, count } = historySpan(values);
+  // the chart scrolls sideways: the keyboard reaches it, and it is named
+  const chartScroll = useRef(null);
+  useEffect(() => {
+    makeScrollAreaReachable(chartScroll.current, textCatalog.t('accessibility.historyChart'));
+  }, []);
   const plotWidth = 1320 * scale;
   const spacing = plotWidth / VISIBLE_INTERVALS;
   const initialSpacing = 80 * scale;
@@ -245,6 +252,7 @@ export function HistoryChartTemplate({
               {yAxisName}
             </ORVATypo>
             <LineChart
+              scrollRef={chartScroll}
               data={data}
               maxValue={MAX_VALUE}
               noOfSections={SECTIONS}

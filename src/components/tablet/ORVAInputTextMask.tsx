@@ -31,6 +31,8 @@ export interface ORVAInputTextMaskProps extends ViewProps {
   styleInput?: StyleProp<TextStyle>;
   hasError?: boolean;
   inputRef?: Ref<TextInput>;
+  /** The field's name for assistive technology; the hint when not given. */
+  label?: string;
 }
 
 /** Frame colour by state: an error wins over the focus. */
@@ -54,6 +56,7 @@ export function ORVAInputTextMask({
   styleInput,
   hasError,
   inputRef,
+  label,
   style,
   ...frame
 }: ORVAInputTextMaskProps) {
@@ -76,6 +79,7 @@ export function ORVAInputTextMask({
         value={value}
         onChangeText={(masked) => onChange?.(masked)}
         placeholder={placeHolder}
+        accessibilityLabel={label ?? placeHolder}
         placeholderTextColor="#C1C1C1"
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}

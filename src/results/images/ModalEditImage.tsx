@@ -106,6 +106,8 @@ export function ModalEditImage({
             <TouchableOpacity
               testID="editor-mode-rotate"
               accessibilityRole="button"
+              accessibilityLabel={textCatalog.t('accessibility.rotateMode')}
+              aria-pressed={isRotate}
               onPress={() => setIsRotate(true)}
             >
               <RotateIcon fill={isRotate ? COLORS.blue[400] : COLORS.white} />
@@ -113,6 +115,8 @@ export function ModalEditImage({
             <TouchableOpacity
               testID="editor-mode-zoom"
               accessibilityRole="button"
+              accessibilityLabel={textCatalog.t('accessibility.zoomMode')}
+              aria-pressed={!isRotate}
               onPress={() => setIsRotate(false)}
             >
               {isRotate ? <ICONS.ScalableIcon /> : <ICONS.ScalableBlueIcon />}

@@ -10,6 +10,7 @@ import {
 
 import { pageBlock } from '#/components/tablet/pageBlock';
 import { COLORS, FONTS, IMAGES } from '#/theme';
+import { textCatalog } from '#/texts';
 
 export interface BlockPaginationProps {
   /** The page shown, counted from 0. */
@@ -33,7 +34,7 @@ export function BlockPagination({
     <View style={[styles.row, style]} testID="block-pagination">
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="previous pages"
+        accessibilityLabel={textCatalog.t('accessibility.previousPages')}
         testID="block-previous"
         onPress={() => previous !== null && onPageChange(previous)}
       >
@@ -54,7 +55,7 @@ export function BlockPagination({
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="next pages"
+        accessibilityLabel={textCatalog.t('accessibility.nextPages')}
         testID="block-next"
         onPress={() => next !== null && onPageChange(next)}
       >

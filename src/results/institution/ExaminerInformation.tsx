@@ -51,7 +51,7 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
         <View style={styles.row}>
           <View style={styles.column}>
             <FieldLabel text="아이디" />
-            <InputText value={String(examineer.examineeId)} editable={false} />
+            <InputText label="아이디" value={String(examineer.examineeId)} editable={false} />
           </View>
           <View style={styles.column}>
             <FieldLabel text={textCatalog.t('examinerInformation.name')} />

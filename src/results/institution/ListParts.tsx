@@ -23,7 +23,7 @@ export function ListHeader({
     <View style={styles.header}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={textCatalog.t('accessibility.back')}
         testID="list-back"
         onPress={onBack}
         style={styles.back}
