@@ -65,7 +65,15 @@ function probe(timedSelector) {
     .map((el) => `dialog "${(el.getAttribute('aria-label') ?? '').replace(/\s+/g, ' ')}"`);
   const key = screens.length ? [screens.join(' > '), ...dialogs].join(' + ') : '';
   const timed = Boolean(timedSelector && document.querySelector(timedSelector));
-  return { key, mutations: w.__a11yWatch.mutations, timed };
+  // A dialog fading in or out (its colours half-way) or a modal window without its dialog role
+  // (react-native-web drops it while the window closes) is a moment, not a screen.
+  const moving =
+    document
+      .getAnimations()
+      .some(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+      ) || [...document.querySelectorAll('[aria-modal="true"]:not([role])')].some(shown);
+  return { key, mutations: w.__a11yWatch.mutations, timed, moving };
 }
 
 /** In the page: axe with dialogs counted as regions of their own (they sit outside the main). */
@@ -198,7 +206,7 @@ export function watchScreens(page, { build, log }) {
   // page has settled (its data loaded), or after SETTLE_CAP_MS of constant change.
   async function tick() {
     const state = await page.evaluate(probe, TIMED_STIMULUS);
-    if (state.timed) return;
+    if (state.timed || state.moving) return;
     const id = `${build}: ${state.key}`;
     if (!state.key || settled.has(id)) {
       pending = null;

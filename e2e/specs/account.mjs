@@ -92,7 +92,8 @@ export const cases = [
       await login.waitFor({ timeout: 15_000 });
       await login.getByPlaceholder('아이디를 입력해주세요.').fill(MEMBER.id);
       await login.getByPlaceholder('비밀번호를 입력해주세요.').fill(MEMBER.password);
-      await login.getByTestId('login-submit').click();
+      // Enter in the password field submits the form.
+      await login.getByPlaceholder('비밀번호를 입력해주세요.').press('Enter');
 
       const home = page.getByTestId('member-home');
       await home.getByText(`안녕하세요, ${MEMBER.name}님`).waitFor(APPEAR);

@@ -63,7 +63,7 @@ export function AppModal({
 
   return (
     <Modal
-      {...dialogName(label ?? title ?? description)}
+      {...dialogName(visible ? (label ?? title ?? description) : undefined)}
       {...props}
       visible={visible}
       animationType={animationType}

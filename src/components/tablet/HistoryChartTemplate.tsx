@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 import { useSelector } from 'react-redux';
@@ -144,10 +144,18 @@ export function HistoryChartTemplate({
   const { scale, verticalScale } = factors;
   const examinee = useSelector(ExamineeState).user;
   const { first, last, count } = historySpan(values);
-  // the chart scrolls sideways: the keyboard reaches it, and it is named
-  const chartScroll = useRef(null);
-  useEffect(() => {
-    makeScrollAreaReachable(chartScroll.current, textCatalog.t('accessibility.historyChart'));
+  // the chart scrolls sideways: the keyboard reaches it, and it is named (when it is drawn)
+  const chartScroll = useMemo(() => {
+    let view: unknown = null;
+    return {
+      get current() {
+        return view;
+      },
+      set current(next: unknown) {
+        view = next;
+        if (next) makeScrollAreaReachable(next, textCatalog.t('accessibility.historyChart'));
+      },
+    };
   }, []);
   const plotWidth = 1320 * scale;
   const spacing = plotWidth / VISIBLE_INTERVALS;

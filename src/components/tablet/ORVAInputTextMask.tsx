@@ -31,6 +31,8 @@ export interface ORVAInputTextMaskProps extends ViewProps {
   styleInput?: StyleProp<TextStyle>;
   hasError?: boolean;
   inputRef?: Ref<TextInput>;
+  /** Called on Enter (the keyboard's submit key). */
+  onSubmitEditing?: () => void;
   /** The field's name for assistive technology; the hint when not given. */
   label?: string;
 }
@@ -56,6 +58,7 @@ export function ORVAInputTextMask({
   styleInput,
   hasError,
   inputRef,
+  onSubmitEditing,
   label,
   style,
   ...frame
@@ -89,6 +92,7 @@ export function ORVAInputTextMask({
         editable={editable}
         selectTextOnFocus={selectTextOnFocus}
         autoCapitalize="none"
+        onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
