@@ -121,6 +121,11 @@ export const cases = [
       await page.goto(baseUrl);
       const login = page.getByTestId('global-login');
       await login.waitFor(APPEAR);
+      // The page speaks Korean, the tab shows the app's name, the screen is a named landmark.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ko');
+      assert.equal(await page.title(), 'QuorvinMobile');
+      await page.getByRole('main', { name: '기관 로그인' }).waitFor();
+      await page.getByRole('heading', { level: 1, name: '기관 로그인' }).waitFor();
       const focused = () =>
         page.evaluate(() => document.activeElement?.closest('[data-testid]')?.dataset.testid);
       await login.getByTestId('login-id').locator('input').focus();

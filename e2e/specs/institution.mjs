@@ -48,6 +48,9 @@ export const cases = [
       const before = (await listPage(server, session, false, 0)).data;
       assert.ok(before.totalPages >= 3, 'the seeded results fill several pages');
       await page.goto(baseUrl);
+      await page.getByRole('main', { name: 'Start' }).waitFor(APPEAR);
+      // This edition's texts are English, and so is the page.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
       await signInAsMember(page, DEMO, { loginText: 'Log in' });
       await page.getByTestId('home-dashboard').click();
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { TextTable } from '#/texts';
+import { textCatalog, type TextTable } from '#/texts';
 
 /** A route (or the update notice) whose screen has a name in the text tables. */
 export type TitledScreen = keyof TextTable['screenTitle'];
@@ -12,8 +11,7 @@ export type TitledScreen = keyof TextTable['screenTitle'];
  * heading. The element's id (`screen-<route>`) names the screen in the page.
  */
 export function ScreenLandmark({ name, children }: { name: TitledScreen; children: ReactNode }) {
-  const { t } = useTranslation();
-  const title = String(t(`screenTitle.${name}`));
+  const title = textCatalog.t(`screenTitle.${name}`);
   return (
     <View role="main" aria-label={title} nativeID={`screen-${name}`} style={styles.fill}>
       <View role="heading" aria-level={1} aria-label={title} accessible style={styles.heading} />
@@ -24,11 +22,10 @@ export function ScreenLandmark({ name, children }: { name: TitledScreen; childre
 
 /** A page inside a screen (the institution drawer's pages): its name and id, no landmark. */
 export function ScreenPage({ name, children }: { name: TitledScreen; children: ReactNode }) {
-  const { t } = useTranslation();
   return (
     <View
       role="region"
-      aria-label={String(t(`screenTitle.${name}`))}
+      aria-label={textCatalog.t(`screenTitle.${name}`)}
       nativeID={`screen-${name}`}
       style={styles.fill}
     >
