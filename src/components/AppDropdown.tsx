@@ -14,6 +14,8 @@ import {
 
 import { FONTS, ICONS } from '#/theme';
 
+import { dialogName, useDialogFocus } from './dialogA11y';
+
 /** One choice of a drop-down: the text shown and the value reported. */
 export interface DropdownItem<V = string> {
   label: string;
@@ -65,6 +67,7 @@ export function AppDropdown<V = string>({
 }: AppDropdownProps<V>) {
   const [current, setCurrent] = useState(() => initialItem(data, defaultValue));
   const [open, setOpen] = useState(false);
+  const listCard = useDialogFocus(open);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const box = useRef<View>(null);
   const list = useRef<ScrollView>(null);
@@ -103,7 +106,13 @@ export function AppDropdown<V = string>({
           <ICONS.ChevronLeft width={24} height={24} />
         </View>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        {...dialogName(open ? (label ?? current?.label) : undefined)}
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           testID="app-dropdown-backdrop"
           focusable={false}
@@ -111,6 +120,8 @@ export function AppDropdown<V = string>({
           onPress={() => setOpen(false)}
         >
           <View
+            ref={listCard}
+            tabIndex={-1}
             style={[
               styles.list,
               anchor && { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width },

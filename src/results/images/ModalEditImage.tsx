@@ -2,7 +2,7 @@ import { useState, type RefObject } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { dialogName } from '#/components/dialogA11y';
+import { dialogName, useDialogFocus } from '#/components/dialogA11y';
 import { textCatalog } from '#/texts';
 
 import { COLORS, FONTS, ICONS } from '#/theme';
@@ -90,6 +90,7 @@ export function ModalEditImage({
   angle,
   onAngleChange,
 }: ModalEditImageProps) {
+  const editor = useDialogFocus(isModalEditImageVisible);
   if (!isModalEditImageVisible) return null;
   const image = imageUrl[0];
   return (
@@ -101,7 +102,7 @@ export function ModalEditImage({
       onRequestClose={onClose}
     >
       <GestureHandlerRootView style={styles.overlay}>
-        <View style={styles.overlay} testID="image-editor">
+        <View ref={editor} tabIndex={-1} style={styles.overlay} testID="image-editor">
           <View style={styles.modeBar}>
             <TouchableOpacity
               testID="editor-mode-rotate"
