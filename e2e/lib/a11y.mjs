@@ -1,7 +1,7 @@
 // Accessibility check of every screen an end-to-end case reaches: axe-core runs inside the page
-// each time the shown screen (the visible `screen-<ROUTE>` landmarks and open dialogs) changes and
-// the page has settled. Findings that are critical or serious fail the case, and so do the page
-// structure rules; the colour pairs of the product's own colour tables are listed, not failed.
+// as soon as the shown screen (the visible `screen-<ROUTE>` landmarks and open dialogs) changes,
+// and again once the page has settled. Findings that are critical or serious fail the case, and so
+// do the page structure rules; the colour pairs of the product's own colour tables are listed.
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
