@@ -127,6 +127,8 @@ export function createA11yLog() {
     screens,
     /** Screens checked once their page had settled. */
     settled: new Set(),
+    /** Screens a case passed only while they animated or ran a timed stimulus. */
+    missed: new Set(),
     has: (id) => screens.has(id),
     add(id, entry) {
       screens.set(id, entry);
@@ -149,9 +151,13 @@ export function createA11yLog() {
         .map(([b, n]) => `${b} ${n}`)
         .join(', ');
       const impacts = IMPACTS.map((i) => `${i} ${byImpact[i]}`).join(', ');
+      const missed = [...this.missed].filter((id) => !screens.has(id));
+      const passed = missed.length
+        ? `; passed unchecked (only while moving): ${missed.join(', ')}`
+        : '';
       return (
         `accessibility: ${screens.size} screens checked (${perBuild || 'none'}); ` +
-        `findings: ${impacts}; failing ${failing}, product colour pairs listed ${listed}`
+        `findings: ${impacts}; failing ${failing}, product colour pairs listed ${listed}${passed}`
       );
     },
     /** Writes every finding to `file` (JSON), for reading after a run. */
@@ -170,6 +176,7 @@ export function watchScreens(page, { build, log }) {
   let stopped = false;
   let pending = null; // { key, since, mutations }: a screen checked at first sight, not settled
   const settled = log.settled;
+  const seen = new Set();
   const failing = [];
 
   /** Checks the shown screen `key`; gives back false when it changed while axe ran. */
@@ -206,6 +213,7 @@ export function watchScreens(page, { build, log }) {
   // page has settled (its data loaded), or after SETTLE_CAP_MS of constant change.
   async function tick() {
     const state = await page.evaluate(probe, TIMED_STIMULUS);
+    if (state.key) seen.add(`${build}: ${state.key}`);
     if (state.timed || state.moving) return;
     const id = `${build}: ${state.key}`;
     if (!state.key || settled.has(id)) {
@@ -244,6 +252,7 @@ export function watchScreens(page, { build, log }) {
       } catch {
         // the page is gone
       }
+      for (const id of seen) if (!log.has(id)) log.missed.add(id);
       return failing;
     },
   };
