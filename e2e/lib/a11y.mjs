@@ -77,7 +77,7 @@ function probe(timedSelector) {
 }
 
 /** In the page: axe with dialogs counted as regions of their own (they sit outside the main). */
-async function runAxe() {
+async function runAxe(moving) {
   const axe = window.axe;
   if (!window.__a11yConfigured) {
     axe.configure({
@@ -87,7 +87,22 @@ async function runAxe() {
     });
     window.__a11yConfigured = true;
   }
-  const result = await axe.run(document, { resultTypes: ['violations'] });
+  // A modal window on its way out has lost its dialog role: its layer (the portal at the body's
+  // end) is left out. While something
+  // fades, colours are half-way: contrast waits for the settled check.
+  const leaving = [...document.querySelectorAll('[aria-modal="true"]:not([role])')]
+    .map((el) => {
+      let top = el;
+      while (top.parentElement && top.parentElement !== document.body) top = top.parentElement;
+      return top;
+    })
+    .filter((top) => top.id !== 'root');
+  for (const top of leaving) top.setAttribute('data-a11y-leaving', '');
+  const context = leaving.length ? { exclude: ['[data-a11y-leaving]'] } : document;
+  const result = await axe.run(context, {
+    resultTypes: ['violations'],
+    ...(moving ? { rules: { 'color-contrast': { enabled: false } } } : {}),
+  });
   return result.violations.map((v) => ({
     id: v.id,
     impact: v.impact,
@@ -127,7 +142,7 @@ export function createA11yLog() {
     screens,
     /** Screens checked once their page had settled. */
     settled: new Set(),
-    /** Screens a case passed only while they animated or ran a timed stimulus. */
+    /** Screens a case passed without a check: left at once, or shown only during a timed stimulus. */
     missed: new Set(),
     has: (id) => screens.has(id),
     add(id, entry) {
@@ -152,9 +167,7 @@ export function createA11yLog() {
         .join(', ');
       const impacts = IMPACTS.map((i) => `${i} ${byImpact[i]}`).join(', ');
       const missed = [...this.missed].filter((id) => !screens.has(id));
-      const passed = missed.length
-        ? `; passed unchecked (only while moving): ${missed.join(', ')}`
-        : '';
+      const passed = missed.length ? `; passed unchecked: ${missed.join(', ')}` : '';
       return (
         `accessibility: ${screens.size} screens checked (${perBuild || 'none'}); ` +
         `findings: ${impacts}; failing ${failing}, product colour pairs listed ${listed}${passed}`
@@ -180,11 +193,11 @@ export function watchScreens(page, { build, log }) {
   const failing = [];
 
   /** Checks the shown screen `key`; gives back false when it changed while axe ran. */
-  async function check(key) {
+  async function check(key, moving = false) {
     const id = `${build}: ${key}`;
     if (!(await page.evaluate(() => Boolean(window.axe))))
       await page.addScriptTag({ path: AXE_PATH });
-    const violations = await page.evaluate(runAxe);
+    const violations = await page.evaluate(runAxe, moving);
     if ((await page.evaluate(probe)).key !== key) return false;
     const entry = log.screens.get(id) ?? { build, screen: key, findings: [] };
     for (const rule of violations) {
@@ -214,7 +227,7 @@ export function watchScreens(page, { build, log }) {
   async function tick() {
     const state = await page.evaluate(probe, TIMED_STIMULUS);
     if (state.key) seen.add(`${build}: ${state.key}`);
-    if (state.timed || state.moving) return;
+    if (state.timed) return;
     const id = `${build}: ${state.key}`;
     if (!state.key || settled.has(id)) {
       pending = null;
@@ -222,9 +235,10 @@ export function watchScreens(page, { build, log }) {
     }
     if (!pending || pending.key !== state.key) {
       pending = { key: state.key, since: Date.now(), mutations: state.mutations };
-      if (!log.has(id)) await check(state.key);
+      if (!log.has(id)) await check(state.key, state.moving);
       return;
     }
+    if (state.moving) return;
     const quiet = state.mutations === pending.mutations;
     pending.mutations = state.mutations;
     if (quiet || Date.now() - pending.since > SETTLE_CAP_MS) {

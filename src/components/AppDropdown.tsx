@@ -107,7 +107,7 @@ export function AppDropdown<V = string>({
         </View>
       </TouchableOpacity>
       <Modal
-        {...dialogName(open ? (label ?? current?.label) : undefined)}
+        {...dialogName(label ?? current?.label)}
         visible={open}
         transparent
         animationType="none"

@@ -63,7 +63,7 @@ export function AppModal({
 
   return (
     <Modal
-      {...dialogName(visible ? (label ?? title ?? description) : undefined)}
+      {...dialogName(label ?? title ?? description)}
       {...props}
       visible={visible}
       animationType={animationType}

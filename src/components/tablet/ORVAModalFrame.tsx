@@ -56,13 +56,7 @@ export function ORVAModalFrame({
   const xSide = 100 * verticalScale;
 
   return (
-    <Modal
-      {...dialogName(visible !== false ? label : undefined)}
-      {...modal}
-      visible={visible}
-      transparent
-      onRequestClose={ignore}
-    >
+    <Modal {...dialogName(label)} {...modal} visible={visible} transparent onRequestClose={ignore}>
       {/* a tap anywhere closes; the keyboard and screen readers close with the close mark */}
       <Pressable
         testID={`${testID}-backdrop`}
