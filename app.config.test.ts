@@ -38,6 +38,10 @@ describe('app config', () => {
     });
   });
 
+  it.each(['examiner', 'member', ''])('accepts the start flow %j', (flow) => {
+    expect(() => build({ EXPO_PUBLIC_START_FLOW: flow })).not.toThrow();
+  });
+
   it.each([
     [
       { GOOGLE_SERVICES_JSON: 'missing/google-services.json' },
@@ -49,6 +53,10 @@ describe('app config', () => {
     ],
     [{ DOWNLOAD_URL: 'ftp://download.example' }, /DOWNLOAD_URL must be an http/],
     [{ EXPO_PUBLIC_SERVER_URL: 'localhost:4000' }, /EXPO_PUBLIC_SERVER_URL must be an http/],
+    [
+      { EXPO_PUBLIC_START_FLOW: 'members' },
+      /EXPO_PUBLIC_START_FLOW must be "examiner" or "member"; it is "members"/,
+    ],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => build(env)).toThrow(message);
   });

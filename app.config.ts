@@ -14,6 +14,9 @@ export interface AppExtra {
   pushMessaging: boolean;
 }
 
+/** The flows a build may open on (EXPO_PUBLIC_START_FLOW): the examiner splash or the member start page. */
+export const START_FLOWS = ['examiner', 'member'];
+
 function checkedUrl(name: string, value: string | undefined): string | undefined {
   if (!value) return undefined;
   let protocol = '';
@@ -39,6 +42,13 @@ export function withBuildSettings(
 ): ExpoConfig {
   for (const name of ['EXPO_PUBLIC_SERVER_URL', 'EXPO_PUBLIC_DOWNLOAD_URL']) {
     checkedUrl(name, env[name]);
+  }
+  const startFlow = env.EXPO_PUBLIC_START_FLOW;
+  if (startFlow && !START_FLOWS.includes(startFlow)) {
+    // a typo would otherwise build the examiner edition without a word
+    throw new Error(
+      `EXPO_PUBLIC_START_FLOW must be ${START_FLOWS.map((f) => `"${f}"`).join(' or ')}; it is "${startFlow}".`,
+    );
   }
   const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
   if (googleServicesFile && !existsSync(path.resolve(projectRoot, googleServicesFile))) {

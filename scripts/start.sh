@@ -1,7 +1,25 @@
 #!/usr/bin/env bash
 # Starts the stand-in server and serves the web build of the app on localhost.
+# `--member` (npm start -- --member) serves the member edition: EXPO_PUBLIC_START_FLOW=member.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+for arg in "$@"; do
+  case "$arg" in
+    --member) export EXPO_PUBLIC_START_FLOW=member ;;
+    --examiner) export EXPO_PUBLIC_START_FLOW=examiner ;;
+    *)
+      echo "Unknown option $arg: npm start takes --member (the member start page first) or --examiner." >&2
+      exit 1
+      ;;
+  esac
+done
+case "${EXPO_PUBLIC_START_FLOW:-examiner}" in
+  examiner | member) ;;
+  *)
+    echo "EXPO_PUBLIC_START_FLOW must be examiner or member; it is '$EXPO_PUBLIC_START_FLOW'." >&2
+    exit 1
+    ;;
+esac
 export EXPO_NO_TELEMETRY=1
 export PORT="${PORT:-4000}"
 WEB_PORT="${WEB_PORT:-8081}"
@@ -40,6 +58,9 @@ until node -e "fetch('http://$SERVER_HOST:$PORT/download/version.txt').then(() =
 done
 echo
 echo "  App:          http://localhost:$WEB_PORT  (tablet portrait works best: 800 x 1280)"
+if [ "${EXPO_PUBLIC_START_FLOW:-}" = member ]; then
+  echo "  Edition:      member (opens on the member start page; institution ID '$DEMO_ID', member ID 'member')"
+fi
 echo "  Server:       http://localhost:$PORT/api/v1"
 echo "  Demo sign-in: ID '$DEMO_ID', password '$DEMO_PASSWORD'"
 echo

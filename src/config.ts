@@ -33,5 +33,11 @@ export const DOWNLOAD_URL: string = pickSetting(
 ).replace(/\/+$/, '');
 /** Name of the compiled-in edition: "base", "vantor" or "ostrel". */
 export const BUILD_PROFILE: string = process.env.EXPO_PUBLIC_BUILD_PROFILE || 'base';
+/**
+ * The flow the stack opens on: "examiner" (the examiner splash; the default) or "member" (the
+ * member edition: the member start page). Any other value stops the build (app.config.ts).
+ */
+export const START_FLOW: 'examiner' | 'member' =
+  process.env.EXPO_PUBLIC_START_FLOW === 'member' ? 'member' : 'examiner';
 /** Whether the build carries a Firebase project (a google-services.json), so push messaging works. */
 export const PUSH_MESSAGING: boolean = extra.pushMessaging === true;

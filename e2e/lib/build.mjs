@@ -51,3 +51,20 @@ export async function buildAppForStandIn({ root, outDir }) {
   }
   return serverPort;
 }
+
+/**
+ * Exports the product with the edition settings `startFlow` (EXPO_PUBLIC_START_FLOW) and
+ * `profile` (EXPO_PUBLIC_BUILD_PROFILE) against a stand-in server on `serverPort` into `outDir`.
+ */
+export function buildEditionForStandIn({ root, startFlow, profile, serverPort, outDir }) {
+  return buildWeb({
+    root,
+    outDir,
+    env: {
+      EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
+      EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
+      ...(startFlow ? { EXPO_PUBLIC_START_FLOW: startFlow } : {}),
+      ...(profile ? { EXPO_PUBLIC_BUILD_PROFILE: profile } : {}),
+    },
+  });
+}

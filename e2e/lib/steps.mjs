@@ -23,3 +23,27 @@ export async function signIn(page, { id, password }) {
   await fill(login, 'login-password', password);
   await login.getByTestId('login-submit').click();
 }
+
+/**
+ * On the member edition: from the start page through the member login to the member home
+ * (`loginText` is the start page's login button, "로그인" or, in English, "Log in").
+ */
+export async function signInAsMember(page, { id, password }, { loginText = '로그인' } = {}) {
+  const start = page.getByTestId('start-page');
+  await start.waitFor(APPEAR);
+  await start.getByText(loginText, { exact: true }).click();
+  const login = page.getByTestId('member-login');
+  await login.waitFor(APPEAR);
+  await login.locator('input').nth(0).fill(id);
+  await login.locator('input').nth(1).fill(password);
+  await login.getByTestId('login-submit').click();
+  await page.getByTestId('member-home').waitFor(APPEAR);
+}
+
+/** From the member home of an institution through the user menu to its examinee list. */
+export async function openExamineeList(page) {
+  await page.getByTestId('member-home').getByTestId('home-menu').click();
+  const menu = page.getByTestId('user-menu');
+  await menu.getByText('수검자 정보', { exact: true }).click();
+  await page.getByTestId('examinees-list').waitFor(APPEAR);
+}

@@ -1,11 +1,11 @@
-// Member accounts in the browser, on a test build that opens on the member start page: sign-up
+// Member accounts in the browser, on the member edition (it opens on the member start page): sign-up
 // with phone verification, the success screen, login, member home, user menu and logout,
 // checked at the stand-in server.
 import assert from 'node:assert/strict';
 
 import { APPEAR } from '../lib/steps.mjs';
 
-export const harness = { route: 'START' };
+export const edition = { startFlow: 'member' };
 
 const MEMBER = { id: 'newbie01', password: 'abcd1234', name: '박새봄', phone: '01055556666' };
 
@@ -130,7 +130,8 @@ export const cases = [
       await login.waitFor({ timeout: 15_000 });
       await login.getByPlaceholder('아이디를 입력해주세요.').fill(MEMBER.id);
       await login.getByPlaceholder('비밀번호를 입력해주세요.').fill(MEMBER.password);
-      await login.getByTestId('login-submit').click();
+      // Enter in the password field submits the form.
+      await login.getByPlaceholder('비밀번호를 입력해주세요.').press('Enter');
 
       const home = page.getByTestId('member-home');
       await home.getByText(`안녕하세요, ${MEMBER.name}님`).waitFor(APPEAR);

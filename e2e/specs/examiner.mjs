@@ -127,12 +127,39 @@ export const cases = [
     },
   },
   {
+    name: 'Tab goes through the login in reading order and Enter signs in',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      const login = page.getByTestId('global-login');
+      await login.waitFor(APPEAR);
+      // The page speaks Korean, the tab shows the app's name, the screen is a named landmark.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ko');
+      assert.equal(await page.title(), 'QuorvinMobile');
+      await page.getByRole('main', { name: '기관 로그인' }).waitFor();
+      await page.getByRole('heading', { level: 1, name: '기관 로그인' }).waitFor();
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.closest('[data-testid]')?.dataset.testid);
+      await login.getByTestId('login-id').locator('input').focus();
+      await page.keyboard.type(DEMO.id);
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(), 'login-password');
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(), 'login-submit');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.type(DEMO.password);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('global-home').getByText('데모 기관').waitFor(APPEAR);
+    },
+  },
+  {
     name: 'a wrong password shows the login dialog and stores nothing',
     async run({ page, baseUrl, server, shot }) {
       await page.goto(baseUrl);
       await signIn(page, { id: DEMO.id, password: 'not-the-password' });
       await page.getByText(LOGIN_FAILURE_LINE).waitFor(APPEAR);
       await shot('login-refused');
+      // The dialog took the focus, so the keyboard and a screen reader are inside it.
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
       assert.equal(await page.evaluate(() => window.localStorage.getItem('authorities')), null);
       const logins = apiCalls(await requests(server), 'POST', '/accounts/login');
       assert.equal(logins.length, 1);

@@ -1,13 +1,13 @@
 // The institution's examinee list and an examinee's information in the browser: the list is
 // searched on the device, a row opens the examinee, and a corrected particular is saved, checked
-// at the stand-in server. Runs on a test build opening on EXAMINEE_LIST (the institutional user
-// menu leads there); the session comes from the stand-in's login.
+// at the stand-in server. Runs on the member edition: the start page, the login of the
+// institution, its member home and user menu lead there.
 import assert from 'node:assert/strict';
 
 import { apiCall, signInAt } from '../lib/standInApi.mjs';
-import { APPEAR, DEMO } from '../lib/steps.mjs';
+import { APPEAR, DEMO, openExamineeList, signInAsMember } from '../lib/steps.mjs';
 
-export const harness = { route: 'EXAMINEE_LIST' };
+export const edition = { startFlow: 'member' };
 
 async function patches(server, examineeId) {
   const { requests } = await server.get('/__test/requests');
@@ -20,10 +20,9 @@ export const cases = [
     async run({ page, server, baseUrl, shot }) {
       const session = await signInAt(server, DEMO);
       const examinees = (await apiCall(server, session, 'GET', '/users/examinees')).data;
-      await page.addInitScript((s) => {
-        globalThis.__E2E_SESSION__ = s;
-      }, session);
       await page.goto(baseUrl);
+      await signInAsMember(page, DEMO);
+      await openExamineeList(page);
 
       const list = page.getByTestId('examinees-list');
       await list.getByText(`총 ${examinees.length} 명`).waitFor(APPEAR);

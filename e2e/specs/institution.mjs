@@ -1,13 +1,13 @@
 // Institution dashboard in the browser: the result list pages through the stand-in, moves a result
 // to the trash and back, and the statistics page asks again with a changed filter, each checked at
-// the stand-in server. Runs on a test build opening on INSTITUTION_DASHBOARD, which only the member
-// home of the institution-only edition leads to; the session comes from the stand-in's login.
+// the stand-in server. Runs on the member edition of the institution-only profile, whose member
+// home leads to the dashboard: the road goes from the start page through the login.
 import assert from 'node:assert/strict';
 
 import { apiCall, signInAt } from '../lib/standInApi.mjs';
-import { APPEAR, DEMO } from '../lib/steps.mjs';
+import { APPEAR, DEMO, signInAsMember } from '../lib/steps.mjs';
 
-export const harness = { route: 'INSTITUTION_DASHBOARD' };
+export const edition = { startFlow: 'member', profile: 'ostrel' };
 
 const API = '/api/v1';
 
@@ -70,12 +70,14 @@ export const cases = [
     name: 'pages the results, moves one to the trash and back, and filters the statistics',
     async run({ page, server, baseUrl, shot }) {
       const session = await signInAt(server, DEMO);
-      await page.addInitScript((s) => {
-        globalThis.__E2E_SESSION__ = s;
-      }, session);
       const before = (await listPage(server, session, false, 0)).data;
       assert.ok(before.totalPages >= 3, 'the seeded results fill several pages');
       await page.goto(baseUrl);
+      await page.getByRole('main', { name: 'Start' }).waitFor(APPEAR);
+      // This edition's texts are English, and so is the page.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+      await signInAsMember(page, DEMO, { loginText: 'Log in' });
+      await page.getByTestId('home-dashboard').click();
 
       const results = page.getByTestId('institution-results');
       await results.getByText(`Total ${before.totalElements} results`).waitFor(APPEAR);

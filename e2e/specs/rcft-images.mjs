@@ -1,20 +1,37 @@
 // Phase images of an inspection just submitted: turn one drawing in the editor, save it (one PUT of
-// a PNG without authorization) and ask for a re-analysis, checked at the stand-in server. Runs on a
-// test build opening on IMAGE_FILE; no screen of the product's examiner road leads there.
+// a PNG without authorization) and ask for a re-analysis, checked at the stand-in server. Runs on the
+// member edition: the institution's login, user menu, examinee list and examinee lead there.
 import assert from 'node:assert/strict';
 
 import { buildServer } from '../../server/app.mjs';
 import { encodeGreyPng } from '../../server/png.mjs';
 import { assertInsideCard } from '../lib/boxes.mjs';
 import { apiCall, signInAt, uploadPng } from '../lib/standInApi.mjs';
-import { APPEAR, DEMO } from '../lib/steps.mjs';
+import { APPEAR, DEMO, openExamineeList, signInAsMember } from '../lib/steps.mjs';
 
 // Every case starts a fresh stand-in, where the first new inspection takes the id after those it
-// starts with; the build is made before the case runs, so the id is read from an unstarted copy.
+// starts with.
 const INSPECTION_ID = Math.max(...buildServer().ctx.store.inspections.keys()) + 1;
 const EXAMINEE_ID = 101;
 
-export const harness = { route: 'IMAGE_FILE', params: { id: INSPECTION_ID } };
+export const edition = { startFlow: 'member' };
+
+/** From the start page to the phase images of the inspection, as the institution goes there. */
+async function openImages(page, server, session) {
+  const examinee = (await apiCall(server, session, 'GET', '/users/examinees')).data.find(
+    (e) => e.examineeId === EXAMINEE_ID,
+  );
+  const results = (await apiCall(server, session, 'GET', `/inspections/users/${EXAMINEE_ID}`)).data;
+  const row = results.findIndex((r) => r.inspectionId === INSPECTION_ID);
+  await signInAsMember(page, DEMO);
+  await openExamineeList(page);
+  const list = page.getByTestId('examinees-list');
+  await list.getByPlaceholder('검색어를 입력해 주세요').fill(examinee.examineeCode);
+  await list.getByTestId('list-search').click();
+  await list.getByText(examinee.examineeCode, { exact: true }).click();
+  const info = page.getByTestId('examiner-information');
+  await info.getByTestId(`app-table-button-${row}`).click();
+}
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const CALIBRATION_KEYS = [
@@ -66,7 +83,7 @@ async function submitInspection(server, session) {
     userID: EXAMINEE_ID,
   });
   assert.equal(answer.message, 'OK');
-  assert.equal(answer.data.inspectionId, INSPECTION_ID, 'the harness opens this inspection');
+  assert.equal(answer.data.inspectionId, INSPECTION_ID, "the examinee's table lists this inspection");
   return keys;
 }
 
@@ -117,10 +134,8 @@ export const cases = [
     async run({ page, server, baseUrl, shot }) {
       const session = await signInAt(server, DEMO);
       const keys = await submitInspection(server, session);
-      await page.addInitScript((s) => {
-        globalThis.__E2E_SESSION__ = s;
-      }, session);
       await page.goto(baseUrl);
+      await openImages(page, server, session);
 
       const screen = page.getByTestId('image-file');
       await screen.getByTestId('calibrate-3').waitFor(APPEAR);

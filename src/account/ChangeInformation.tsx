@@ -32,7 +32,7 @@ export function ChangeInformation({ navigation }: AppScreenProps<'CHANGE_INFORMA
         <NameSection texts="changeInformation" form={form} error={errors.name} />
         <FieldGroup>
           <FieldLabel text={t('changeInformation.id')} />
-          <InputText value={form.idText} editable={false} />
+          <InputText label={t('changeInformation.id')} value={form.idText} editable={false} />
         </FieldGroup>
         <PasswordSection texts="changeInformation" form={form} error={errors.password} />
         <PhoneSection check={form.phone} />

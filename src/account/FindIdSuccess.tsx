@@ -26,6 +26,7 @@ export function FindIdSuccess({ navigation, route }: AppScreenProps<'FIND_ID_SUC
         <View>
           <FieldLabel text={t('findAccountPage.registeredID')} />
           <InputText
+            label={t('findAccountPage.registeredID')}
             value={userId}
             editable={false}
             placeHolder={t('findAccountPage.registeredIDPlaceHolder')}

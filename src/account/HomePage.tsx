@@ -78,6 +78,7 @@ export function HomePage({ navigation }: AppScreenProps<'HOME'>) {
       <TouchableOpacity
         testID={signedIn ? 'home-menu' : 'back'}
         accessibilityRole="button"
+        accessibilityLabel={String(t(signedIn ? 'accessibility.menu' : 'accessibility.back'))}
         style={styles.corner}
         onPress={() => navigation.navigate(signedIn ? SCREEN.USER_MENU : SCREEN.START)}
       >

@@ -76,6 +76,7 @@ export function LoginPage({ navigation }: AppScreenProps<'LOGIN'>) {
             styleLabel={styles.label}
             placeholder={String(t('loginPage.idPlaceHolder'))}
             errorsMessage={String(t('loginPage.idError'))}
+            onSubmitEditing={form.handleSubmit(onSubmit)}
             onChangeText={(text) => {
               setTypedId(text);
               setErrorLine(false);
@@ -91,6 +92,7 @@ export function LoginPage({ navigation }: AppScreenProps<'LOGIN'>) {
             placeholder={String(t('loginPage.passwordPlaceHolder'))}
             errorsMessage={String(t('loginPage.passwordError'))}
             secureTextEntry
+            onSubmitEditing={form.handleSubmit(onSubmit)}
             onChangeText={(text) => {
               setTypedPassword(text);
               setErrorLine(false);

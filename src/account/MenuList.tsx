@@ -43,7 +43,12 @@ export function MenuList({ data }: { data: MenuRow[] }) {
               </TouchableOpacity>
               {row.extra}
               {row.children ? (
-                <TouchableOpacity onPress={() => toggle(row.id)} accessibilityRole="button">
+                <TouchableOpacity
+                  onPress={() => toggle(row.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={row.title}
+                  aria-expanded={open}
+                >
                   <ICONS.ChevronLeft
                     style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}
                   />
@@ -52,7 +57,12 @@ export function MenuList({ data }: { data: MenuRow[] }) {
             </View>
             {open
               ? row.children?.map((sub) => (
-                  <TouchableOpacity key={sub.id} style={styles.sub} onPress={sub.onPress}>
+                  <TouchableOpacity
+                    key={sub.id}
+                    accessibilityRole="button"
+                    style={styles.sub}
+                    onPress={sub.onPress}
+                  >
                     <Text style={styles.title}>{sub.title}</Text>
                   </TouchableOpacity>
                 ))

@@ -43,7 +43,12 @@ export function StartPage({ navigation }: AppScreenProps<'START'>) {
       {headerType === 'Vantor' ? (
         <Text style={styles.title}>{t('startPage.title')}</Text>
       ) : (
-        <Image testID="start-logo" source={IMAGES.LumoraMindLogo} style={styles.logo} />
+        <Image
+          testID="start-logo"
+          accessibilityLabel={String(t('accessibility.logo'))}
+          source={IMAGES.LumoraMindLogo}
+          style={styles.logo}
+        />
       )}
       <View style={styles.picture}>
         <IMAGES.StartPage />

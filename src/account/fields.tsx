@@ -54,6 +54,7 @@ export function YearsField({
         value={value}
         onChange={onChange}
         keyboardType="numeric"
+        label={t('registerPage.totalYearsOfEducation')}
         prefix={t('registerPage.totalYearsOfEducationPrefix')}
         suffix={t('registerPage.totalYearsOfEducationSuffix')}
         style={styles.years}

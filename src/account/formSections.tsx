@@ -69,6 +69,7 @@ export function NameSection({
     <FieldGroup>
       <FieldLabel text={t(`${texts}.name`)} />
       <InputText
+        label={t(`${texts}.name`)}
         value={form.name}
         onChange={form.setName}
         placeHolder={t(`${texts}.namePlaceholder`)}

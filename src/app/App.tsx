@@ -9,9 +9,11 @@ import { store, persistor } from '#/store/appStore';
 import '#/texts';
 import { useAppFonts } from '#/theme/fonts';
 
-import type { InitialRoute } from './AuthNavigator';
+import { EDITION_FIRST_ROUTE, type InitialRoute } from './AuthNavigator';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { SCREEN } from './SCREEN';
+import { ScreenLandmark } from './ScreenLandmark';
 import { loadScreens } from './screenLoader';
 import { SPLASH_FONTS } from './splashFonts';
 import {
@@ -24,6 +26,10 @@ import {
 } from './startup';
 import { UpdateDialog } from './UpdateDialog';
 
+/** The member edition opens on a later screen, as a test build does. */
+const EDITION_INITIAL_ROUTE: InitialRoute | undefined =
+  EDITION_FIRST_ROUTE === SCREEN.GLOBAL_START ? undefined : { name: EDITION_FIRST_ROUTE };
+
 export interface AppProps {
   initialRoute?: InitialRoute;
   [initialProp: string]: unknown;
@@ -33,7 +39,8 @@ export interface AppProps {
  * The root view: push set-up and the version check, then the store and the navigation. The
  * product opens on the splash; only test builds pass `initialRoute`.
  */
-export default function App({ initialRoute }: AppProps) {
+export default function App({ initialRoute: asked }: AppProps) {
+  const initialRoute = asked ?? EDITION_INITIAL_ROUTE;
   const [ready, setReady] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
   // A test build opening on a later route waits for that route's code and every font.
@@ -69,7 +76,11 @@ export default function App({ initialRoute }: AppProps) {
   }, []);
 
   if (!drawn) {
-    return <UpdateDialog visible={updateVisible} />;
+    return (
+      <ScreenLandmark name="UPDATE">
+        <UpdateDialog visible={updateVisible} />
+      </ScreenLandmark>
+    );
   }
 
   return (

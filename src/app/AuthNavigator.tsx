@@ -2,12 +2,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
+import { START_FLOW } from '#/config';
 import { GlobalStartPage } from '#/examiner/GlobalStartPage';
 import { loadAllFonts } from '#/theme/fonts';
 
 import { returnToExistingEntry } from './router';
 import type { RootStackParamList } from './routeParams';
 import { NO_SWIPE_ROUTES, SCREEN, STACK_ROUTES, type ScreenName } from './SCREEN';
+import { ScreenLandmark } from './ScreenLandmark';
 import { loadScreens, useLoadedScreens } from './screenLoader';
 import type { ScreenRegistry } from './screenRegistry';
 
@@ -46,6 +48,10 @@ export interface InitialRoute {
   params?: object;
 }
 
+/** The build's first route: the examiner splash, or the member start page in the member edition. */
+export const EDITION_FIRST_ROUTE: ScreenName =
+  START_FLOW === 'member' ? SCREEN.START : SCREEN.GLOBAL_START;
+
 /** A route's screen from the separately loaded screens; blank for the moment they take to come. */
 function laterScreen(name: ScreenName) {
   function LaterScreen(props: object) {
@@ -69,7 +75,7 @@ const stackScreens = STACK_ROUTES.map((name) => ({
 }));
 
 export function AuthNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
-  const first = initialRoute?.name ?? SCREEN.GLOBAL_START;
+  const first = initialRoute?.name ?? EDITION_FIRST_ROUTE;
   useEffect(() => {
     // Once the first route is up, fetched while the splash waits: no later screen waits for them.
     loadScreens().catch(() => undefined);
@@ -80,6 +86,9 @@ export function AuthNavigator({ initialRoute }: { initialRoute?: InitialRoute })
       initialRouteName={first}
       screenOptions={baseOptions}
       UNSTABLE_router={returnToExistingEntry as never}
+      screenLayout={({ route, children }) => (
+        <ScreenLandmark name={route.name}>{children}</ScreenLandmark>
+      )}
     >
       {stackScreens.map(({ name, component }) => (
         <Stack.Screen

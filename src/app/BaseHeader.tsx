@@ -5,7 +5,7 @@ import { COLORS, FONTS } from '#/theme';
 /** The application-wide header bar above the stack. */
 export function BaseHeader() {
   return (
-    <View style={styles.bar} testID="base-header">
+    <View role="banner" style={styles.bar} testID="base-header">
       <Text style={styles.title}>RCFT by Kestrane</Text>
     </View>
   );

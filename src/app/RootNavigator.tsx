@@ -4,10 +4,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { backKey } from '#/platform/backKey';
 import { logger } from '#/utils/logger';
 
+import { APP_NAME } from './appName';
 import { AuthNavigator, type InitialRoute } from './AuthNavigator';
 import { BaseHeader } from './BaseHeader';
 import type { RootStackParamList } from './routeParams';
 import { isHeaderShown } from './SCREEN';
+
+/** The browser tab shows the app's name on every screen, not the route's. */
+const DOCUMENT_TITLE = { formatter: () => APP_NAME };
 
 /** The navigation container, with the header bar drawn above the stack where the route wants it. */
 export function RootNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
@@ -35,7 +39,12 @@ export function RootNavigator({ initialRoute }: { initialRoute?: InitialRoute })
   }, [navigationRef]);
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onStateChange} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onStateChange}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
       {headerShown ? <BaseHeader /> : null}
       <AuthNavigator initialRoute={initialRoute} />
     </NavigationContainer>

@@ -3,10 +3,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
+import { APP_NAME } from './appName';
 import { installBackgroundHandler } from './startup';
 
-/** The name the root view is registered under; also the app's name and display name (app.json). */
-export const APP_NAME = 'QuorvinMobile';
+export { APP_NAME };
 
 installBackgroundHandler();
 // Expo's native shell and the web build ask for "main"; a host that asks by the application

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { textCatalog } from '#/texts';
 import { FONTS } from '#/theme';
 
 /** The eight looks of `AppButton`. */
@@ -66,13 +67,19 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert }}
+      aria-disabled={inert}
       disabled={inert}
       onPress={onPress}
       style={[styles.base, modeStyles[mode], style]}
     >
       {children ?? (
         <View style={styles.row}>
-          {loading ? <ActivityIndicator color="#AAAAAA" /> : null}
+          {loading ? (
+            <ActivityIndicator
+              color="#AAAAAA"
+              accessibilityLabel={textCatalog.t('accessibility.loading')}
+            />
+          ) : null}
           {title !== undefined ? (
             <Text
               style={[

@@ -14,6 +14,8 @@ import {
 
 import { FONTS, ICONS } from '#/theme';
 
+import { dialogName, useDialogFocus } from './dialogA11y';
+
 /** One choice of a drop-down: the text shown and the value reported. */
 export interface DropdownItem<V = string> {
   label: string;
@@ -32,6 +34,8 @@ export interface AppDropdownProps<V = string> {
   styleTextItem?: StyleProp<TextStyle>;
   styleItem?: StyleProp<ViewStyle>;
   styleIconDropdown?: StyleProp<ViewStyle>;
+  /** The field's name for assistive technology; the chosen item's label when not given. */
+  label?: string;
 }
 
 const LIST_MAX_HEIGHT = 320;
@@ -59,9 +63,11 @@ export function AppDropdown<V = string>({
   styleTextItem,
   styleItem,
   styleIconDropdown,
+  label,
 }: AppDropdownProps<V>) {
   const [current, setCurrent] = useState(() => initialItem(data, defaultValue));
   const [open, setOpen] = useState(false);
+  const listCard = useDialogFocus(open);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const box = useRef<View>(null);
   const list = useRef<ScrollView>(null);
@@ -82,7 +88,9 @@ export function AppDropdown<V = string>({
       <TouchableOpacity
         ref={box}
         accessibilityRole="combobox"
+        accessibilityLabel={label ?? current?.label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="app-dropdown"
         onPress={openList}
         style={[styles.box, styleDropdown]}
@@ -98,13 +106,22 @@ export function AppDropdown<V = string>({
           <ICONS.ChevronLeft width={24} height={24} />
         </View>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        {...dialogName(label ?? current?.label)}
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           testID="app-dropdown-backdrop"
+          focusable={false}
           style={styles.backdrop}
           onPress={() => setOpen(false)}
         >
           <View
+            ref={listCard}
+            tabIndex={-1}
             style={[
               styles.list,
               anchor && { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width },
@@ -119,6 +136,7 @@ export function AppDropdown<V = string>({
                     key={`${index}-${String(item.value)}`}
                     accessibilityRole="menuitem"
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => choose(item)}
                     onLayout={
                       selected

@@ -16,6 +16,7 @@ import { FONTS } from '#/theme';
 
 import { CloseButton } from './CloseButton';
 import { useDialogShown } from './useScreenFocused';
+import { dialogName, useDialogFocus } from './dialogA11y';
 
 export interface AppModalProps {
   visible: boolean;
@@ -30,6 +31,8 @@ export interface AppModalProps {
   styleDescription?: StyleProp<TextStyle>;
   /** Further properties of the modal window; `visible`, `animationType` and transparency win. */
   props?: Partial<ModalProps>;
+  /** The dialog's name for assistive technology when it has no `title` (a `titleComponent`). */
+  label?: string;
   /** Only true removes the close button. */
   noCloseButton?: boolean;
   children?: ReactNode;
@@ -54,16 +57,19 @@ export function AppModal({
   styleTitle,
   styleDescription,
   props,
+  label,
   noCloseButton,
   children,
   testID,
 }: AppModalProps) {
   const shown = useDialogShown(visible);
+  const card = useDialogFocus(shown);
   // While shown, the back key does nothing and the screen beneath never receives it.
   useBackKey(() => true, shown);
 
   return (
     <Modal
+      {...dialogName(label ?? title ?? description)}
       {...props}
       visible={shown}
       animationType={animationType}
@@ -71,7 +77,7 @@ export function AppModal({
       onRequestClose={ignore}
     >
       <View style={styles.backdrop} testID={testID}>
-        <View style={[styles.card, style]}>
+        <View ref={card} tabIndex={-1} style={[styles.card, style]}>
           {noCloseButton === true ? null : (
             <CloseButton testID="app-modal-close" style={styles.close} onPress={onClose} />
           )}

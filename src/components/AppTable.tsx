@@ -99,6 +99,9 @@ export function AppTable({
       {rows.map(({ row, cells }, index) => (
         <Pressable
           key={index}
+          // a row opens its details (another screen); its own button column stays a button
+          accessibilityRole={onPressDetailsById || onPressRow ? 'link' : undefined}
+          focusable={Boolean(onPressDetailsById || onPressRow)}
           testID={`app-table-row-${index}`}
           onPress={() => pressRow(row)}
           style={[styles.row, index % 2 === 0 && styles.shaded, styleRow]}
@@ -110,6 +113,7 @@ export function AppTable({
           ))}
           {button !== undefined ? (
             <Pressable
+              accessibilityRole="button"
               testID={`app-table-button-${index}`}
               onPress={() => pressCell(row)}
               style={[styles.cell, { flex: STANDARD_FLEX }, styleCell]}

@@ -14,6 +14,7 @@ export function Checkbox({ text, checked, style, ...touchable }: CheckboxProps) 
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       {...touchable}
       style={[styles.row, style]}
     >

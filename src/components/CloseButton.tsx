@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { textCatalog } from '#/texts';
 import { ICONS } from '#/theme';
 
 export interface CloseButtonProps {
@@ -20,7 +21,7 @@ export function CloseButton({ testID, onPress, style }: CloseButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={textCatalog.t('accessibility.close')}
       testID={testID}
       style={[styles.button, style]}
       onPress={onPress}

@@ -29,6 +29,8 @@ export interface InputTextProps {
   selectTextOnFocus?: boolean;
   multiline?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The field's name for assistive technology, where no placeholder or visible label names it. */
+  label?: string;
   /** Applied before the alignment, which it cannot change. */
   styleInput?: StyleProp<TextStyle>;
 }
@@ -66,6 +68,7 @@ function Field({ mask, ...props }: InputTextProps & { mask?: string }) {
     multiline,
     numberOfLines: multiline ? 20 : 1,
     autoCapitalize: 'none' as const,
+    accessibilityLabel: props.label ?? placeHolder,
     style: [styles.input, styleInput, alignment(prefix, suffix, multiline)],
   };
   return (

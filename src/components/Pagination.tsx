@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONTS, ICONS } from '#/theme';
 
 import { pageBar } from './pageNumbers';
+import { textCatalog } from '#/texts';
 
 export interface PaginationProps {
   totalPage: number;
@@ -19,8 +20,9 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="previous page"
+        accessibilityLabel={textCatalog.t('accessibility.previousPage')}
         accessibilityState={{ disabled: previous === null }}
+        aria-disabled={previous === null}
         testID="pagination-previous"
         disabled={previous === null}
         style={previous === null && styles.dimmed}
@@ -35,6 +37,7 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
           key={n}
           accessibilityRole="button"
           accessibilityState={{ selected: n === activePage }}
+          aria-current={n === activePage ? 'page' : undefined}
           onPress={() => onPageChange(n)}
         >
           <Text style={[styles.number, n === activePage && styles.active]}>{n}</Text>
@@ -42,8 +45,9 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
       ))}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="next page"
+        accessibilityLabel={textCatalog.t('accessibility.nextPage')}
         accessibilityState={{ disabled: next === null }}
+        aria-disabled={next === null}
         testID="pagination-next"
         disabled={next === null}
         style={next === null && styles.dimmed}

@@ -85,6 +85,7 @@ export function ControlledInput({
           <TextInput
             placeholderTextColor="#AAAAAA"
             autoCapitalize="none"
+            accessibilityLabel={label}
             {...inputProps}
             ref={field.ref}
             multiline={multiline}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { textCatalog } from '#/texts';
 import { COLORS, ICONS, STYLES } from '#/theme';
 
 export interface TitleRowProps {
@@ -37,7 +38,7 @@ export function TitleRow({
       <TouchableOpacity
         testID="back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={textCatalog.t('accessibility.back')}
         onPress={onBack}
         style={page ? [styles.pageBack, { left: backInset }] : styles.barBack}
       >
@@ -45,7 +46,12 @@ export function TitleRow({
       </TouchableOpacity>
       <View style={styles.titleBox}>
         {loading ? (
-          <ActivityIndicator testID="list-loading" size="large" color={COLORS.blue[400]} />
+          <ActivityIndicator
+            testID="list-loading"
+            size="large"
+            color={COLORS.blue[400]}
+            accessibilityLabel={textCatalog.t('accessibility.loading')}
+          />
         ) : (
           before
         )}

@@ -41,6 +41,7 @@ export function GlobalLoginPage({ navigation }: AppScreenProps<'GLOBAL_LOGIN'>) 
           value={form.id}
           onChange={form.setId}
           placeHolder="아이디를 입력하세요"
+          onSubmitEditing={() => void form.login()}
         />
         <ORVAInputTextMask
           testID="login-password"
@@ -48,6 +49,7 @@ export function GlobalLoginPage({ navigation }: AppScreenProps<'GLOBAL_LOGIN'>) 
           value={form.password}
           onChange={form.setPassword}
           placeHolder="비밀번호를 입력하세요"
+          onSubmitEditing={() => void form.login()}
           secureTextEntry
         />
         <ORVAButton

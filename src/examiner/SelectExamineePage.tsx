@@ -41,6 +41,7 @@ export function SelectExamineePage({ navigation }: AppScreenProps<'SELECT_EXAMIN
         <View style={[styles.searchRow, { width: 1210 * scale, gap: 30 * scale }]}>
           <ORVAInputTextMask
             testID="examinee-query"
+            label={textCatalog.t('accessibility.examineeSearch')}
             style={styles.grow}
             value={search.query}
             onChange={search.setQuery}

@@ -11,6 +11,7 @@ import { COLORS, ICONS } from '#/theme';
 
 import { MenuLine } from './MenuLine';
 import { testChoiceFor, testFlags } from './testChoice';
+import { textCatalog } from '#/texts';
 
 /** The tests the institution may run, for the chosen examinee. */
 export function SelectTestPage({ navigation }: AppScreenProps<'SELECT_TEST'>) {
@@ -67,7 +68,7 @@ export function SelectTestPage({ navigation }: AppScreenProps<'SELECT_TEST'>) {
     >
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="home"
+        accessibilityLabel={textCatalog.t('accessibility.home')}
         testID="select-test-home"
         onPress={() => navigation.navigate(SCREEN.GLOBAL_HOME)}
         style={[styles.home, { width: homeSide, height: homeSide, borderRadius: homeSide / 2 }]}

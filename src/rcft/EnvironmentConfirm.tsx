@@ -41,7 +41,7 @@ export function EnvironmentConfirm({ navigation }: AppScreenProps<'ENVIROMENT_CO
       <TouchableOpacity
         testID="environment-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={textCatalog.t('accessibility.back')}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >

@@ -29,6 +29,7 @@ function Row({ item, open, onPress }: { item: InquiryRecord; open: boolean; onPr
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       style={styles.row}
       onPress={onPress}
     >

@@ -13,6 +13,7 @@ function Item({ item, onPress }: { item: NotificationRecord; onPress: () => void
   return (
     <Pressable
       testID={`notification-${item.notificationId}`}
+      accessibilityRole="button"
       accessibilityState={{ selected: !read }}
       style={[styles.item, { backgroundColor: read ? COLORS.gray[50] : COLORS.blue[100] }]}
       onPress={onPress}

@@ -1,3 +1,5 @@
+import { SCREEN } from '#/app/SCREEN';
+
 import { TEXTS_EN } from './en';
 import { TEXTS_KO } from './ko';
 
@@ -238,6 +240,11 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
   contact: {
     both: 'title textTitle detail textDetail registration',
   },
+  accessibility: {
+    both: 'previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo',
+  },
+  // every route of the table (the drawer pages included) and the update notice has a name
+  screenTitle: { both: [...Object.values(SCREEN), 'UPDATE'].join(' ') },
 };
 
 /** Groups the tables carry that no screen reads; their keys are not pinned. */

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { declarePageLanguage } from '#/platform/pageLanguage';
 import { wrapTextsBetweenWords } from '#/platform/textWrapping';
 import { activeProfile } from '#/profiles';
 
@@ -20,8 +21,11 @@ export const LANGUAGE_LIST = {
   ko: 'korean',
 } as const;
 
-/** The table the build's edition shows; fixed for the life of the process. */
-export const activeTexts = activeProfile.defaultLanguage === 'en' ? TEXTS_EN : TEXTS_KO;
+/** The language of the table the build's edition shows; fixed for the life of the process. */
+export const activeLanguage: 'ko' | 'en' = activeProfile.defaultLanguage === 'en' ? 'en' : 'ko';
+
+/** The table the build's edition shows. */
+export const activeTexts = activeLanguage === 'en' ? TEXTS_EN : TEXTS_KO;
 
 /**
  * The text catalogue. Every lookup reads the entry "en", which holds the edition's table; a key
@@ -31,6 +35,7 @@ export const textCatalog = i18next.createInstance();
 
 // Wherever they are drawn, the catalogue's Korean texts break between words, not inside them.
 wrapTextsBetweenWords();
+declarePageLanguage(activeLanguage);
 
 void textCatalog.use(initReactI18next).init({
   resources: {

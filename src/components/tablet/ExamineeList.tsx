@@ -68,6 +68,7 @@ export function ExamineeList<T extends ExamineeListEntry = ExamineeRecord>({
             key={examinee.examineeId}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-pressed={selected}
             testID={`examinee-row-${examinee.examineeId}`}
             onPress={() => onSelect(examinee)}
             style={[

@@ -5,6 +5,7 @@ import { ICONS } from '#/theme';
 
 import { ORVATypo } from './Typo';
 import { useORVAScale } from './useORVAScale';
+import { textCatalog } from '#/texts';
 
 export interface HeaderProps {
   title: string;
@@ -19,7 +20,7 @@ export function Header({ title }: HeaderProps) {
     <View style={[styles.row, { paddingHorizontal: 80 * scale }]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={textCatalog.t('accessibility.back')}
         testID="header-back"
         onPress={() => navigation.goBack()}
       >

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 import { useSelector } from 'react-redux';
 
+import { makeScrollAreaReachable } from '#/platform/focus';
 import { ExamineeState } from '#/store';
+import { textCatalog } from '#/texts';
 import { FONTS } from '#/theme';
 
 import { dottedDate } from './ExamineeList';
@@ -156,6 +158,19 @@ export function HistoryChartTemplate({
   const { scale, verticalScale } = factors;
   const examinee = useSelector(ExamineeState).user;
   const { first, last, count } = historySpan(values);
+  // the chart scrolls sideways: the keyboard reaches it, and it is named (when it is drawn)
+  const chartScroll = useMemo(() => {
+    let view: unknown = null;
+    return {
+      get current() {
+        return view;
+      },
+      set current(next: unknown) {
+        view = next;
+        if (next) makeScrollAreaReachable(next, textCatalog.t('accessibility.historyChart'));
+      },
+    };
+  }, []);
   const plotWidth = 1320 * scale;
   const spacing = plotWidth / VISIBLE_INTERVALS;
   const initialSpacing = 80 * scale;
@@ -260,6 +275,7 @@ export function HistoryChartTemplate({
               {yAxisName}
             </ORVATypo>
             <LineChart
+              scrollRef={chartScroll}
               data={data}
               maxValue={MAX_VALUE}
               noOfSections={SECTIONS}

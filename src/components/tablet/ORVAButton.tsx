@@ -83,6 +83,7 @@ export function ORVAButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       {...pressable}
       disabled={disabled}
       android_disableSound

@@ -31,6 +31,10 @@ export interface ORVAInputTextMaskProps extends ViewProps {
   styleInput?: StyleProp<TextStyle>;
   hasError?: boolean;
   inputRef?: Ref<TextInput>;
+  /** Called on Enter (the keyboard's submit key). */
+  onSubmitEditing?: () => void;
+  /** The field's name for assistive technology; the hint when not given. */
+  label?: string;
 }
 
 /** Frame colour by state: an error wins over the focus. */
@@ -54,6 +58,8 @@ export function ORVAInputTextMask({
   styleInput,
   hasError,
   inputRef,
+  onSubmitEditing,
+  label,
   style,
   ...frame
 }: ORVAInputTextMaskProps) {
@@ -76,6 +82,7 @@ export function ORVAInputTextMask({
         value={value}
         onChangeText={(masked) => onChange?.(masked)}
         placeholder={placeHolder}
+        accessibilityLabel={label ?? placeHolder}
         placeholderTextColor="#C1C1C1"
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
@@ -85,6 +92,7 @@ export function ORVAInputTextMask({
         editable={editable}
         selectTextOnFocus={selectTextOnFocus}
         autoCapitalize="none"
+        onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[

@@ -13,6 +13,7 @@ import {
 import { useBackKey } from '#/platform/backKey';
 import { COLORS, ICONS } from '#/theme';
 
+import { dialogName, useDialogFocus } from '../dialogA11y';
 import { useDialogShown } from '../useScreenFocused';
 
 import { useORVAScale } from './useORVAScale';
@@ -26,6 +27,8 @@ export interface ORVAModalFrameProps extends Omit<ModalProps, 'onRequestClose'> 
   cardStyle: StyleProp<ViewStyle>;
   closeStyle?: StyleProp<ViewStyle>;
   closeLabel?: string;
+  /** The dialog's name for assistive technology (its message). */
+  label?: string;
   children: ReactNode;
 }
 
@@ -42,21 +45,36 @@ export function ORVAModalFrame({
   cardStyle,
   closeStyle,
   closeLabel,
+  label,
   children,
   visible,
   ...modal
 }: ORVAModalFrameProps) {
   const { verticalScale } = useORVAScale();
   const shown = useDialogShown(visible !== false);
+  const card = useDialogFocus(shown);
   // While shown, the back key does nothing and the screen beneath never receives it.
   useBackKey(() => true, shown);
   const close = (event: GestureResponderEvent) => onRequestClose?.(event);
   const xSide = 100 * verticalScale;
 
   return (
-    <Modal {...modal} visible={shown} transparent onRequestClose={ignore}>
-      <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={close}>
-        <Pressable testID={`${testID}-card`} onPress={close} style={[styles.card, cardStyle]}>
+    <Modal {...dialogName(label)} {...modal} visible={shown} transparent onRequestClose={ignore}>
+      {/* a tap anywhere closes; the keyboard and screen readers close with the close mark */}
+      <Pressable
+        testID={`${testID}-backdrop`}
+        focusable={false}
+        style={styles.backdrop}
+        onPress={close}
+      >
+        <Pressable
+          ref={card}
+          tabIndex={-1}
+          testID={`${testID}-card`}
+          focusable={false}
+          onPress={close}
+          style={[styles.card, cardStyle]}
+        >
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={closeLabel}

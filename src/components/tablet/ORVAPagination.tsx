@@ -5,6 +5,7 @@ import { ICONS } from '#/theme';
 import { pageBlock } from './pageBlock';
 import { ORVATypo } from './Typo';
 import { useORVAScale } from './useORVAScale';
+import { textCatalog } from '#/texts';
 
 export interface ORVAPaginationProps extends ViewProps {
   /** Index (from 0) of the page shown. */
@@ -34,7 +35,7 @@ export function ORVAPagination({
     <View {...rest} style={[styles.row, style]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="previous pages"
+        accessibilityLabel={textCatalog.t('accessibility.previousPages')}
         testID="orva-pagination-left"
         style={{ marginRight: 40 * scale }}
         onPress={() => go(previous)}
@@ -48,6 +49,7 @@ export function ORVAPagination({
             key={n}
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
+            aria-current={current ? 'page' : undefined}
             testID={`orva-page-${n}`}
             style={[
               styles.cell,
@@ -64,7 +66,7 @@ export function ORVAPagination({
       })}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="next pages"
+        accessibilityLabel={textCatalog.t('accessibility.nextPages')}
         testID="orva-pagination-right"
         style={{ marginLeft: 40 * scale }}
         onPress={() => go(next)}

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type GestureResponderEvent, type ModalProps } from 'react-native';
 
+import { textCatalog } from '#/texts';
+
 import { ORVAButton } from './ORVAButton';
 import { ORVAModalFrame } from './ORVAModalFrame';
 import { ORVATypo } from './Typo';
@@ -46,7 +48,8 @@ export function ORVASimpleModal({
         minWidth: 1196 * scale,
       }}
       closeStyle={{ marginBottom: 46 * verticalScale }}
-      closeLabel="close"
+      closeLabel={textCatalog.t('accessibility.close')}
+      label={[text, subText].filter(Boolean).join(' ')}
     >
       <ORVATypo
         fontWeight="bold"

@@ -16,6 +16,7 @@ export function Radio({ selected, label, style, ...touchable }: RadioProps) {
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-checked={selected}
       {...touchable}
       style={[styles.row, style]}
     >

@@ -69,6 +69,7 @@ export function ORVAAnswerButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled, selected }}
+      aria-disabled={!!disabled}
       {...pressable}
       disabled={disabled}
       android_disableSound

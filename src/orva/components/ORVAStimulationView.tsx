@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { getORVAFigure } from '#/orva/figures';
 import type { FigureItem, Stimulation } from '#/orva/generator';
+import { textCatalog } from '#/texts';
 
 /** One place of a picture, in design units × vertical scale on both sides. */
 export const STIMULATION_CELL = 520;
@@ -97,7 +98,12 @@ export function ORVAStimulationView({ stimulation, style, ...view }: ORVAStimula
   const { scale, verticalScale } = useORVAScale();
   const grid = stimulationGrid(stimulation.items.length, stimulation.layout);
   return (
-    <View {...view} style={[styles.outer, style]}>
+    <View
+      role="img"
+      aria-label={textCatalog.t('accessibility.stimulus')}
+      {...view}
+      style={[styles.outer, style]}
+    >
       {grid === undefined
         ? null
         : renderGrid(grid, stimulation.items, STIMULATION_CELL * verticalScale, {

@@ -29,8 +29,10 @@ export function StageControls({ onGotoStart, onSkip }: StageControlsProps) {
   if (!onGotoStart) return null;
   return (
     <>
+      {/* the examiner's hidden restart: never reached by Tab, out of the examinee's way */}
       <Pressable
         testID="orva-hidden-corner"
+        focusable={false}
         style={[
           styles.corner,
           { width: CORNER_WIDTH * scale, height: CORNER_HEIGHT * verticalScale },

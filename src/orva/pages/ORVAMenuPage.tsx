@@ -11,6 +11,7 @@ import { ExamineeState } from '#/store';
 import { COLORS, ICONS } from '#/theme';
 
 import { ORVASettingsModal } from './ORVASettingsModal';
+import { textCatalog } from '#/texts';
 
 const SETTINGS_SIDE = 184;
 const SETTINGS_ICON = 92;
@@ -29,7 +30,7 @@ export function ORVAMenuPage({ navigation }: AppScreenProps<'ORVA_MENU'>) {
         <TouchableOpacity
           testID="orva-settings"
           accessibilityRole="button"
-          accessibilityLabel="settings"
+          accessibilityLabel={textCatalog.t('accessibility.settings')}
           onPress={() => setSettingsShown(true)}
           style={[styles.settings, { width: side, height: side, borderRadius: side / 2 }]}
         >

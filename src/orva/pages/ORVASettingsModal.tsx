@@ -11,6 +11,7 @@ import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { ANSWER_BUTTON_WIDTH, ORVAAnswerButton } from '#/orva/components/ORVAAnswerButton';
 import { OrvaState, type ExamineeRecord } from '#/store';
 import { setPlaySound } from '#/store/orva';
+import { textCatalog } from '#/texts';
 import { COLORS } from '#/theme';
 
 export interface ORVASettingsModalProps extends Omit<ModalProps, 'onRequestClose'> {
@@ -33,6 +34,8 @@ export function ORVASettingsModal({ examinee, onRequestClose, ...modal }: ORVASe
     <ORVAModalFrame
       {...modal}
       testID="orva-settings"
+      closeLabel={textCatalog.t('accessibility.close')}
+      label={textCatalog.t('accessibility.settings')}
       onRequestClose={onRequestClose}
       cardStyle={{
         minWidth: 1171 * scale,

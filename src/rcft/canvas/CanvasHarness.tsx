@@ -35,10 +35,20 @@ export function CanvasHarness() {
   return (
     <GestureHandlerRootView style={styles.page}>
       <View style={styles.tools}>
-        <Pressable testID="harness-pen" style={styles.tool} onPress={() => setDrawing(true)}>
+        <Pressable
+          testID="harness-pen"
+          accessibilityRole="button"
+          style={styles.tool}
+          onPress={() => setDrawing(true)}
+        >
           <Text style={isDrawing ? styles.selected : undefined}>pen</Text>
         </Pressable>
-        <Pressable testID="harness-eraser" style={styles.tool} onPress={() => setDrawing(false)}>
+        <Pressable
+          testID="harness-eraser"
+          accessibilityRole="button"
+          style={styles.tool}
+          onPress={() => setDrawing(false)}
+        >
           <Text style={isDrawing ? undefined : styles.selected}>eraser</Text>
         </Pressable>
       </View>

@@ -30,6 +30,7 @@ import {
   type Stroke,
   toRuns,
 } from './strokes';
+import { textCatalog } from '#/texts';
 
 /** A live stroke longer than this is handed over in pieces, so one move never costs more. */
 const LIVE_PIECE_POINTS = 200;
@@ -231,6 +232,9 @@ export function StrokeSurface({
     <GestureDetector gesture={pan}>
       <View
         ref={host}
+        // named for assistive technology; it never takes the focus during a phase
+        role="img"
+        aria-label={textCatalog.t('accessibility.drawingArea')}
         testID={testID}
         collapsable={false}
         style={[styles.host, style]}

@@ -66,7 +66,7 @@ export function DrawingBoard({ phase, group, flex, fixedPhotoHeight = false }: D
           <TouchableOpacity
             testID="photo-remove"
             accessibilityRole="button"
-            accessibilityLabel="remove photo"
+            accessibilityLabel={textCatalog.t('accessibility.removePhoto')}
             style={styles.remove}
             onPress={phase.clearPhoto}
           >

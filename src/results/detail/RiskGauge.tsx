@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textCatalog } from '#/texts';
 import { COLORS } from '#/theme';
 
 export const GAUGE_WIDTH = 420;
@@ -19,6 +20,10 @@ export function RiskGauge({ value, color }: RiskGaugeProps) {
       style={styles.gauge}
       pointerEvents="none"
       accessibilityRole="progressbar"
+      accessibilityLabel={textCatalog.t('accessibility.riskGauge')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value}
       accessibilityValue={{ min: 0, max: 100, now: value }}
       testID="risk-gauge"
     >

@@ -2,6 +2,9 @@ import { useState, type RefObject } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { dialogName, useDialogFocus } from '#/components/dialogA11y';
+import { textCatalog } from '#/texts';
+
 import { COLORS, FONTS, ICONS } from '#/theme';
 
 import { RotateIcon } from './RotateIcon';
@@ -87,16 +90,25 @@ export function ModalEditImage({
   angle,
   onAngleChange,
 }: ModalEditImageProps) {
+  const editor = useDialogFocus(isModalEditImageVisible);
   if (!isModalEditImageVisible) return null;
   const image = imageUrl[0];
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
+    <Modal
+      {...dialogName(textCatalog.t('accessibility.imageEditor'))}
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={onClose}
+    >
       <GestureHandlerRootView style={styles.overlay}>
-        <View style={styles.overlay} testID="image-editor">
+        <View ref={editor} tabIndex={-1} style={styles.overlay} testID="image-editor">
           <View style={styles.modeBar}>
             <TouchableOpacity
               testID="editor-mode-rotate"
               accessibilityRole="button"
+              accessibilityLabel={textCatalog.t('accessibility.rotateMode')}
+              aria-pressed={isRotate}
               onPress={() => setIsRotate(true)}
             >
               <RotateIcon fill={isRotate ? COLORS.blue[400] : COLORS.white} />
@@ -104,6 +116,8 @@ export function ModalEditImage({
             <TouchableOpacity
               testID="editor-mode-zoom"
               accessibilityRole="button"
+              accessibilityLabel={textCatalog.t('accessibility.zoomMode')}
+              aria-pressed={!isRotate}
               onPress={() => setIsRotate(false)}
             >
               {isRotate ? <ICONS.ScalableIcon /> : <ICONS.ScalableBlueIcon />}

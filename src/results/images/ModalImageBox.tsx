@@ -29,7 +29,12 @@ export function ModalImageBox({
 }: ModalImageBoxProps) {
   const shown = imageUrl !== '' ? imageUrl : imageDefault;
   return (
-    <AppModal visible={isModalImageVisible} onClose={onClose} testID="image-preview">
+    <AppModal
+      visible={isModalImageVisible}
+      onClose={onClose}
+      label={textCatalog.t('imageFile.uploadedImage')}
+      testID="image-preview"
+    >
       <View style={[styles.box, { width: 412 * scale, height: 500 * scale }]}>
         <Image
           testID="image-preview-picture"

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '#/theme';
+import { textCatalog } from '#/texts';
 
 export const MIN_ANGLE = -180;
 export const MAX_ANGLE = 180;
@@ -34,6 +35,10 @@ export function TiltSlider({ angle, onChange }: TiltSliderProps) {
       <View pointerEvents="none" style={styles.centreLine} />
       <Slider
         testID="tilt-slider"
+        accessibilityLabel={textCatalog.t('accessibility.tilt')}
+        aria-valuemin={MIN_ANGLE}
+        aria-valuemax={MAX_ANGLE}
+        aria-valuenow={angle}
         style={styles.slider}
         minimumValue={MIN_ANGLE}
         maximumValue={MAX_ANGLE}

@@ -10,6 +10,7 @@ import {
 
 import { pageBlock } from '#/components/tablet/pageBlock';
 import { COLORS, FONTS, IMAGES } from '#/theme';
+import { textCatalog } from '#/texts';
 
 export interface BlockPaginationProps {
   /** The page shown, counted from 0. */
@@ -33,7 +34,7 @@ export function BlockPagination({
     <View style={[styles.row, style]} testID="block-pagination">
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="previous pages"
+        accessibilityLabel={textCatalog.t('accessibility.previousPages')}
         testID="block-previous"
         onPress={() => previous !== null && onPageChange(previous)}
       >
@@ -45,6 +46,7 @@ export function BlockPagination({
             key={n}
             accessibilityRole="button"
             accessibilityState={{ selected: n - 1 === currentPage }}
+            aria-current={n - 1 === currentPage ? 'page' : undefined}
             onPress={() => onPageChange(n - 1)}
           >
             <Text style={[styles.number, n - 1 === currentPage && styles.current]}>{n}</Text>
@@ -53,7 +55,7 @@ export function BlockPagination({
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="next pages"
+        accessibilityLabel={textCatalog.t('accessibility.nextPages')}
         testID="block-next"
         onPress={() => next !== null && onPageChange(next)}
       >

@@ -54,22 +54,31 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
         <View style={styles.row}>
           <View style={styles.column}>
             <FieldLabel text="아이디" />
-            <InputText value={String(examineer.examineeId)} editable={false} />
+            <InputText label="아이디" value={String(examineer.examineeId)} editable={false} />
           </View>
           <View style={styles.column}>
             <FieldLabel text={textCatalog.t('examinerInformation.name')} />
-            <InputText value={form.name} onChange={(text) => change('name', text)} />
+            <InputText
+              label={textCatalog.t('examinerInformation.name')}
+              value={form.name}
+              onChange={(text) => change('name', text)}
+            />
             <ErrorLine state={warning(screen.nameMessage)} />
           </View>
         </View>
         <View style={styles.row}>
           <View style={styles.column}>
             <FieldLabel text={textCatalog.t('examinerInformation.examinerCode')} />
-            <InputText value={examineer.examineeCode ?? ''} editable={false} />
+            <InputText
+              label={textCatalog.t('examinerInformation.examinerCode')}
+              value={examineer.examineeCode ?? ''}
+              editable={false}
+            />
           </View>
           <View style={styles.column}>
             <FieldLabel text={textCatalog.t('examinerInformation.birthdate')} />
             <InputTextMask
+              label={textCatalog.t('examinerInformation.birthdate')}
               mask="[0000]-[00]-[00]"
               keyboardType="number-pad"
               value={form.birth}
@@ -81,12 +90,17 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
         <View style={styles.row}>
           <View style={styles.column}>
             <FieldLabel text={textCatalog.t('examinerInformation.gender')} />
-            <InputText value={form.gender} onChange={(text) => change('gender', text)} />
+            <InputText
+              label={textCatalog.t('examinerInformation.gender')}
+              value={form.gender}
+              onChange={(text) => change('gender', text)}
+            />
             {screen.genderWarning ? <Text style={styles.warning}>{GENDER_WARNING}</Text> : null}
           </View>
           <View style={styles.column}>
             <FieldLabel text={textCatalog.t('examinerInformation.educationLevel')} />
             <InputText
+              label={textCatalog.t('examinerInformation.educationLevel')}
               value={educationText(form.education)}
               onChange={(text) => change('education', text)}
             />
@@ -96,6 +110,7 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
           <View style={styles.column}>
             <FieldLabel text={textCatalog.t('examinerInformation.yearsOfEducation')} />
             <InputText
+              label={textCatalog.t('examinerInformation.yearsOfEducation')}
               value={form.years}
               keyboardType="numeric"
               suffix={textCatalog.t('registerPage.totalYearsOfEducationSuffix')}

@@ -5,13 +5,19 @@ import { StyleSheet } from 'react-native';
 
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
-import { FONTS } from '#/theme';
+import { ScreenPage } from '#/app/ScreenLandmark';
+import { COLORS, FONTS } from '#/theme';
 
 import { Dashboard } from './Dashboard';
 import type { InstitutionDrawerParamList } from './drawerRoutes';
+
+type InstitutionDrawerRoute = keyof InstitutionDrawerParamList;
 import { InstitutionInspectionList } from './InstitutionInspectionList';
 
 const Drawer = createDrawerNavigator<InstitutionDrawerParamList>();
+
+/** The chosen page's title in the product's dark blue, readable on the drawer's light tint. */
+const DRAWER_OPTIONS = { headerShown: false, drawerActiveTintColor: COLORS.sky[150] };
 
 /**
  * Shows a drawer page only while it is the drawer's chosen page, so that choosing another page
@@ -20,7 +26,9 @@ const Drawer = createDrawerNavigator<InstitutionDrawerParamList>();
 function DropWhenAway({ children }: { children: ReactNode }) {
   const route = useRoute();
   const chosen = useNavigationState((state) => state.routes[state.index]?.key);
-  return chosen === route.key ? children : null;
+  return chosen === route.key ? (
+    <ScreenPage name={route.name as InstitutionDrawerRoute}>{children}</ScreenPage>
+  ) : null;
 }
 
 /** The institution dashboard: result list, statistics and trash in a drawer of their own. */
@@ -28,7 +36,7 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
   return (
     <Drawer.Navigator
       initialRouteName={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
-      screenOptions={{ headerShown: false, drawerLabelStyle: styles.panelTitle }}
+      screenOptions={{ ...DRAWER_OPTIONS, drawerLabelStyle: styles.panelTitle }}
       screenLayout={({ children }) => <DropWhenAway>{children}</DropWhenAway>}
     >
       <Drawer.Screen

@@ -226,7 +226,7 @@ describe('institution result list', () => {
     const dialog = screen.getByText('Are you sure to delete?', hidden);
     expect(dialog).toBeTruthy();
     // the list's own TopBar has a close mark too: the dialog's is the last one drawn
-    fireEvent.press(screen.getAllByLabelText('close', hidden).at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('닫기', hidden).at(-1)!);
     await settle();
     expect(server.requests('DELETE')).toEqual([]);
     expect(asked()).toHaveLength(1);

@@ -106,6 +106,8 @@ export function InstitutionInspectionList({ navigation, route }: InstitutionList
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{trash ? 'Deleted result' : 'Result list'}</Text>
         <TouchableOpacity
+          accessibilityRole={trash ? undefined : 'link'}
+          accessible={!trash}
           style={styles.linkBox}
           disabled={trash}
           onPress={() => navigation.navigate(SCREEN.INSTITUTION_DASHBOARD_DASHBOARD)}

@@ -5,6 +5,7 @@ import { SCREEN } from '#/app/SCREEN';
 import { ICONS } from '#/theme';
 
 import type { InstitutionDrawerNavigation } from './drawerRoutes';
+import { textCatalog } from '#/texts';
 
 /** Top row of every drawer page: the menu opens the drawer's panel, the X leaves for the home. */
 export function TopBar({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -13,7 +14,7 @@ export function TopBar({ style }: { style?: StyleProp<ViewStyle> }) {
     <View style={[styles.row, style]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={textCatalog.t('accessibility.menu')}
         testID="top-bar-menu"
         onPress={() => navigation.openDrawer()}
       >
@@ -21,7 +22,7 @@ export function TopBar({ style }: { style?: StyleProp<ViewStyle> }) {
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={textCatalog.t('accessibility.close')}
         testID="top-bar-close"
         onPress={() => navigation.navigate(SCREEN.HOME)}
       >

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { COLORS, FONTS, ICONS } from '#/theme';
+import { textCatalog } from '#/texts';
 
 export interface LegalPageProps {
   title: string;
@@ -26,7 +27,7 @@ export function LegalPage({ title, onClose, children, testID }: LegalPageProps) 
       <TouchableOpacity
         testID="legal-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={textCatalog.t('accessibility.close')}
         style={styles.close}
         onPress={onClose}
       >

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { textCatalog, type TextTable } from '#/texts';
+
+/** A route (or the update notice) whose screen has a name in the text tables. */
+export type TitledScreen = keyof TextTable['screenTitle'];
+
+/**
+ * The main landmark of one screen: assistive technology hears the screen's name as its first
+ * heading. The element's id (`screen-<route>`) names the screen in the page.
+ */
+export function ScreenLandmark({ name, children }: { name: TitledScreen; children: ReactNode }) {
+  const title = textCatalog.t(`screenTitle.${name}`);
+  return (
+    <View role="main" aria-label={title} nativeID={`screen-${name}`} style={styles.fill}>
+      <View role="heading" aria-level={1} aria-label={title} accessible style={styles.heading} />
+      {children}
+    </View>
+  );
+}
+
+/** A page inside a screen (the institution drawer's pages): its name and id, no landmark. */
+export function ScreenPage({ name, children }: { name: TitledScreen; children: ReactNode }) {
+  return (
+    <View
+      role="region"
+      aria-label={textCatalog.t(`screenTitle.${name}`)}
+      nativeID={`screen-${name}`}
+      style={styles.fill}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // read out, never drawn and never in the way of a touch
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

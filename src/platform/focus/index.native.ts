@@ -1,0 +1,14 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import type { MakeScrollAreaReachable, MoveFocusTo } from './types';
+
+/** TalkBack's focus goes to the element. */
+export const moveFocusTo: MoveFocusTo = (element) => {
+  const handle = findNodeHandle(element as Parameters<typeof findNodeHandle>[0]);
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+};
+
+/** TalkBack scrolls such areas with its own gestures; nothing to add. */
+export const makeScrollAreaReachable: MakeScrollAreaReachable = () => {
+  // nothing to set
+};

@@ -1,0 +1,16 @@
+import type { MakeScrollAreaReachable, MoveFocusTo } from './types';
+
+/** The page's focus goes to the element (it carries tabIndex -1 to take it). */
+export const moveFocusTo: MoveFocusTo = (element) => {
+  (element as { focus?: (options?: object) => void } | null)?.focus?.({ preventScroll: true });
+};
+
+/** The scroll view's element takes Tab (the arrow keys then scroll it) and is a named region. */
+export const makeScrollAreaReachable: MakeScrollAreaReachable = (scrollView, label) => {
+  const view = scrollView as { getScrollableNode?: () => unknown } | null;
+  const element = (view?.getScrollableNode?.() ?? view) as HTMLElement | null;
+  if (!element?.setAttribute) return;
+  element.tabIndex = 0;
+  element.setAttribute('role', 'region');
+  element.setAttribute('aria-label', label);
+};
