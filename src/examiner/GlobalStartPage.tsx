@@ -30,6 +30,8 @@ export function useSplashWait(navigation: AppNavigation) {
     dispatch(fetchUserMeRequest());
     const timer = setTimeout(() => {
       decided.current = true;
+      // a user-timing mark: the start-up benchmark times the login from here
+      globalThis.performance?.mark?.('splash:end');
       const signedIn = loadedAccountId(UserState(store.getState()).user) !== null;
       navigation.replace(signedIn ? SCREEN.GLOBAL_HOME : SCREEN.GLOBAL_LOGIN);
     }, SPLASH_WAIT_MS);
