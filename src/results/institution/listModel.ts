@@ -68,22 +68,37 @@ export function epochSeconds(value: string | null | undefined): number | null {
   return time.isValid() ? time.unix() : null;
 }
 
-/** Ascending by a date-time; records without a readable date go last in either direction. */
+/**
+ * Ascending by a date-time; records without a readable date go last in either direction. Each
+ * record's date is read once (a sort of thousands compares each record many times).
+ */
 export function byDate<T>(key: (item: T) => string | null | undefined, descending = false) {
+  const seconds = new WeakMap<object, { text: string | null | undefined; value: number | null }>();
+  const secondsOf = (item: T) => {
+    const text = key(item);
+    if (typeof item !== 'object' || item === null) return epochSeconds(text);
+    const known = seconds.get(item);
+    if (known && known.text === text) return known.value;
+    const value = epochSeconds(text);
+    seconds.set(item, { text, value });
+    return value;
+  };
   return (a: T, b: T) => {
-    const x = epochSeconds(key(a));
-    const y = epochSeconds(key(b));
+    const x = secondsOf(a);
+    const y = secondsOf(b);
     if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
     return descending ? y - x : x - y;
   };
 }
 
+// The device locale's comparison, built once (`localeCompare` builds it at every call).
+let collator: Intl.Collator | null = null;
+const compareText = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
+
 /** By text with the device locale's comparison. */
 export function byText<T>(key: (item: T) => string | null | undefined, descending = false) {
   return (a: T, b: T) =>
-    descending
-      ? (key(b) ?? '').localeCompare(key(a) ?? '')
-      : (key(a) ?? '').localeCompare(key(b) ?? '');
+    descending ? compareText(key(b) ?? '', key(a) ?? '') : compareText(key(a) ?? '', key(b) ?? '');
 }
 
 /** A date-time text as the tables show it, "YYYY-MM-DD HH:mm" in local time, or "-". */
