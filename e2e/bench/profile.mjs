@@ -80,3 +80,20 @@ export function timeByPackage(profile, webRoot) {
   }
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
+
+/**
+ * What `files` (scripts of the export with their .map files) are made of: bytes of original
+ * source per package, `[package, bytes]`, largest first.
+ */
+export function sourceBytesByPackage(files) {
+  const totals = new Map();
+  for (const file of files) {
+    if (!existsSync(`${file}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    map.sources.forEach((source, i) => {
+      const name = packageOf(source);
+      totals.set(name, (totals.get(name) ?? 0) + (map.sourcesContent?.[i]?.length ?? 0));
+    });
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}

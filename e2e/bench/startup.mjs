@@ -20,7 +20,7 @@ import { freePort } from '../lib/ports.mjs';
 import { scratchExpoApp } from '../lib/scratchApp.mjs';
 import { serveStatic } from '../lib/static.mjs';
 
-import { startProfile, timeByPackage } from './profile.mjs';
+import { sourceBytesByPackage, startProfile, timeByPackage } from './profile.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -80,13 +80,32 @@ function probe({ sel, text, login }) {
         if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0')
           return false;
       }
-      const style = getComputedStyle(el);
-      return document.fonts.check(
-        `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
-        text,
-      );
+      return fontReady(getComputedStyle(el).fontFamily, node.data);
     }
     return false;
+  };
+  // A face's `unicodeRange` as [from, to] code point pairs.
+  const ranges = (face) =>
+    face.unicodeRange.split(',').map((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+      return [parseInt(from.replace(/\?/g, '0'), 16), parseInt(to.replace(/\?/g, 'F'), 16)];
+    });
+  // The browser draws a character with the last added face of the family that covers it, and
+  // draws nothing there until that face is loaded; a family without faces is a system font.
+  const fontReady = (family, chars) => {
+    const name = family
+      .split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    const faces = [...document.fonts].filter((f) => f.family.replace(/^["']|["']$/g, '') === name);
+    if (faces.length === 0) return true;
+    for (const ch of chars) {
+      if (/\s/.test(ch)) continue;
+      const code = ch.codePointAt(0);
+      const face = faces.findLast((f) => ranges(f).some(([a, b]) => code >= a && code <= b));
+      if (face && face.status !== 'loaded') return false;
+    }
+    return true;
   };
   const fieldShown = (el) => {
     if (!el) return false;
@@ -195,25 +214,34 @@ function spawnStandIn(port) {
   });
 }
 
-const serverPort = await freePort();
+// BENCH_SERVER_PORT fixes the stand-in's port; BENCH_SKIP_BUILD=1 reuses both exports already
+// there (built for that port).
+const serverPort = Number(process.env.BENCH_SERVER_PORT) || (await freePort());
 const appOut = path.join('artifacts', 'web-bench');
-buildWeb({
-  root,
-  outDir: appOut,
-  env: {
-    EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
-    EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
-  },
-  args: ['--source-maps'],
-});
-const blankDir = blankApp();
-buildWeb({ root: blankDir, outDir: 'dist', env: {} });
+if (!process.env.BENCH_SKIP_BUILD)
+  buildWeb({
+    root,
+    outDir: appOut,
+    env: {
+      EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
+      EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
+    },
+    args: ['--source-maps'],
+  });
+const blankDist = path.join(root, 'artifacts', 'web-bench-blank');
+if (!process.env.BENCH_SKIP_BUILD) {
+  const blankDir = blankApp();
+  try {
+    buildWeb({ root: blankDir, outDir: blankDist, env: {} });
+  } finally {
+    rmSync(blankDir, { recursive: true, force: true });
+  }
+}
 
 const server = await spawnStandIn(serverPort);
 const appPort = await freePort();
 const blankPort = await freePort();
 const appDir = path.join(root, appOut);
-const blankDist = path.join(blankDir, 'dist');
 const appWeb = await serveStatic(appDir, appPort);
 const blankWeb = await serveStatic(blankDist, blankPort);
 const browser = await launchChromium();
@@ -236,6 +264,9 @@ try {
     times: { 1: [], [SLOWDOWN]: [] },
   };
   if (PROFILE) {
+    console.log('first route JS by package (original source):');
+    for (const [name, bytes] of sourceBytesByPackage(entryFiles(appDir)).slice(0, 25))
+      console.log(`  ${name.padEnd(44)}${kb(bytes).padStart(9)}`);
     for (const [what, label] of [
       ['first', 'page load to the splash drawn'],
       ['login', 'page load to the login usable'],
@@ -257,7 +288,6 @@ try {
   appWeb.close();
   blankWeb.close();
   server.kill();
-  rmSync(blankDir, { recursive: true, force: true });
 }
 
 /** The alternating rounds and their report. */

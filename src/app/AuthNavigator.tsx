@@ -71,9 +71,19 @@ const stackScreens = STACK_ROUTES.map((name) => ({
 export function AuthNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
   const first = initialRoute?.name ?? SCREEN.GLOBAL_START;
   useEffect(() => {
-    // Once the first route is up, fetched while the splash waits: no later screen waits for them.
-    loadScreens().catch(() => undefined);
-    loadAllFonts();
+    // Once the first route has been painted, fetched while the splash waits: no later screen
+    // waits for them, and the splash does not wait for them either.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadScreens().catch(() => undefined);
+        loadAllFonts();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <Stack.Navigator

@@ -3,7 +3,13 @@ import { push } from '#/platform/push';
 import { storage } from '#/platform/storage';
 import { logger } from '#/utils/logger';
 
-import { checkVersion, getFCMToken, NotificationListner, VERSION_TIMEOUT_MS } from './startup';
+import {
+  checkVersion,
+  getFCMToken,
+  NotificationListner,
+  sendVersionRequest,
+  VERSION_TIMEOUT_MS,
+} from './startup';
 
 jest.mock('#/api/externalApi', () => ({ externalApi: { getLatestVersion: jest.fn() } }));
 
@@ -44,6 +50,17 @@ describe('checkVersion', () => {
       message: 'TIMEOUT',
     });
     jest.useRealTimers();
+  });
+
+  it('takes up the request sent at start once, and asks afresh on a later check', async () => {
+    getLatestVersion.mockReset().mockResolvedValueOnce('1.1.0').mockResolvedValueOnce('1.0.0');
+    sendVersionRequest();
+    sendVersionRequest();
+    expect(getLatestVersion).toHaveBeenCalledTimes(1);
+    await expect(checkVersion('1.0.0')).resolves.toBe('update');
+    expect(getLatestVersion).toHaveBeenCalledTimes(1);
+    await expect(checkVersion('1.0.0')).resolves.toBe('ready');
+    expect(getLatestVersion).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONTS } from '#/theme';
+import { FONTS } from '#/theme/fonts';
 
 /** The eight looks of `AppButton`. */
 export const ButtonMode = {

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ICONS } from '#/theme';
+import { ICONS } from '#/theme/icons';
 
 export interface CloseButtonProps {
   testID: string;
