@@ -6,7 +6,10 @@ import path from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
-/** Starts sampling `page` (before it loads); `stop()` gives back the profile. */
+/**
+ * Starts sampling `page` (before it loads); `stop()` gives back the profile. Its samples' times
+ * count from the profile's start, taken as the page's time `startedAt` (ms).
+ */
 export async function startProfile(page, cdp) {
   const session = cdp ?? (await page.context().newCDPSession(page));
   await session.send('Profiler.enable');
@@ -38,7 +41,7 @@ export function packageOf(source) {
  * folder of the export): `[package, ms]`, largest first, with the browser's own buckets
  * ("(program)": parsing, compiling, layout and paint; "(garbage collector)"; "(idle)").
  */
-export function timeByPackage(profile, webRoot) {
+export function timeByPackage(profile, webRoot, { fromMs = 0 } = {}) {
   const maps = new Map();
   const mapOf = (url) => {
     if (maps.has(url)) return maps.get(url);
@@ -72,7 +75,10 @@ export function timeByPackage(profile, webRoot) {
   };
   const totals = new Map();
   const { samples, timeDeltas } = profile;
+  let at = 0;
   for (let i = 0; i < samples.length; i += 1) {
+    at += timeDeltas[i] / 1000;
+    if (at < fromMs) continue;
     // a sample's time is the gap to the next one
     const ms = (timeDeltas[i + 1] ?? 0) / 1000;
     const name = label(byNode.get(samples[i]));

@@ -166,7 +166,13 @@ async function loadOnce(browser, target, { cpu = 1, login = false, profile = nul
       });
       const usable = await page.evaluate(() => window.__loginUsable);
       result.login = usable.at - usable.splashEnd;
-      if (profiling && profile === 'login') result.profile = await profiling.stop();
+      if (profiling && profile === 'login') {
+        // the samples from the splash's end on: the profile ends at the page's time `now`
+        const now = await page.evaluate(() => performance.now());
+        result.profile = await profiling.stop();
+        const length = result.profile.timeDeltas.reduce((sum, d) => sum + d, 0) / 1000;
+        result.fromMs = length - (now - usable.splashEnd);
+      }
     }
     return result;
   } finally {
@@ -269,14 +275,14 @@ try {
       console.log(`  ${name.padEnd(44)}${kb(bytes).padStart(9)}`);
     for (const [what, label] of [
       ['first', 'page load to the splash drawn'],
-      ['login', 'page load to the login usable'],
+      ['login', "the splash's end to the login usable"],
     ]) {
-      const { profile } = await loadOnce(browser, app, {
+      const { profile, fromMs } = await loadOnce(browser, app, {
         cpu: SLOWDOWN,
         login: what === 'login',
         profile: what,
       });
-      const rows = timeByPackage(profile, appDir);
+      const rows = timeByPackage(profile, appDir, { fromMs: fromMs ?? 0 });
       const total = rows.reduce((sum, [, ms]) => sum + ms, 0);
       console.log(`\nprofile at ${SLOWDOWN}x CPU slow-down, ${label} (${total.toFixed(0)} ms):`);
       for (const [name, ms] of rows.slice(0, 25))

@@ -14,6 +14,24 @@ import { useInstitutionLogin } from './useInstitutionLogin';
 
 const FIELD_WIDTH = 1210;
 
+/**
+ * Runs the code of what the login draws ahead of time (the build runs a module when it is first
+ * used), so that the move from the splash to the login is one short step.
+ */
+export function preloadLoginPage(): void {
+  void [
+    TitleBand,
+    ORVATypo,
+    ORVAInputTextMask,
+    ORVAButton,
+    ORVASimpleModal,
+    useInstitutionLogin,
+    useORVAScale,
+    textCatalog,
+    COLORS,
+  ];
+}
+
 /** Sign-in with the institution's account. */
 export function GlobalLoginPage({ navigation }: AppScreenProps<'GLOBAL_LOGIN'>) {
   const form = useInstitutionLogin(navigation);

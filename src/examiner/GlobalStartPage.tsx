@@ -5,6 +5,7 @@ import { SCREEN } from '#/app/SCREEN';
 import type { AppNavigation, AppScreenProps } from '#/app/routeParams';
 import { fetchUserMeRequest, UserState, type RootState } from '#/store';
 
+import { preloadLoginPage } from './GlobalLoginPage';
 import { loadedAccountId } from './session';
 import { SplashView } from './SplashView';
 
@@ -34,6 +35,12 @@ export function useSplashWait(navigation: AppNavigation) {
     }, SPLASH_WAIT_MS);
     return () => clearTimeout(timer);
   }, [accountId, dispatch, navigation, store]);
+
+  useEffect(() => {
+    // while the splash waits: the login's code, so that it shows at once when the wait ends
+    const timer = setTimeout(preloadLoginPage, SPLASH_WAIT_MS / 3);
+    return () => clearTimeout(timer);
+  }, []);
 }
 
 /** The first route: title, picture and logo while the account is looked up. */
