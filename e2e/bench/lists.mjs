@@ -174,11 +174,15 @@ async function measureList(browser, baseUrl, server, list) {
     });
     const firstPage = await page.evaluate(() => window.__bench.firstPage);
     const screen = page.getByTestId(list.testId);
-    const pageNumbers = await screen.evaluate(
-      (el) =>
-        [...el.querySelectorAll('[role="button"]')].filter((b) => /^\d+$/.test(b.textContent))
-          .length,
-    );
+    // the page bar's numbers: the buttons in the row of its "next page" arrow
+    const pageNumbers = await screen.evaluate((el) => {
+      const bar = el.querySelector('[data-testid="pagination-next"]')?.parentElement;
+      return bar
+        ? [...bar.querySelectorAll('[role="button"]')].filter((b) =>
+            /^\d+$/.test(b.textContent.trim()),
+          ).length
+        : 0;
+    });
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton, AppDropdown, InputText, type DropdownItem } from '#/components';
@@ -48,8 +48,20 @@ export interface ListSearchControls {
   search: () => void;
 }
 
-/** Search-field drop-down, text field and search button, the same on both lists. */
+/**
+ * Search-field drop-down, text field and search button, the same on both lists. The field holds
+ * the text as typed (a keystroke draws only this row) and hands every change to the list.
+ */
 export function SearchRow({ list }: { list: ListSearchControls }) {
+  const [text, setText] = useState(list.text);
+  const { setText: handOn } = list;
+  const onChange = useCallback(
+    (typed: string) => {
+      setText(typed);
+      handOn(typed);
+    },
+    [handOn],
+  );
   return (
     <View style={styles.searchRow}>
       <AppDropdown
@@ -58,8 +70,8 @@ export function SearchRow({ list }: { list: ListSearchControls }) {
         styleDropdown={styles.fieldDropdown}
       />
       <InputText
-        value={list.text}
-        onChange={list.setText}
+        value={text}
+        onChange={onChange}
         placeHolder={textCatalog.t('examineesList.searchPlaceholder')}
         style={styles.searchInput}
       />
