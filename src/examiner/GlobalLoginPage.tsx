@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
 
 import type { AppScreenProps } from '#/app/routeParams';
 import { ORVAButton } from '#/components/tablet/ORVAButton';
@@ -20,6 +21,13 @@ const FIELD_WIDTH = 1210;
  */
 export function preloadLoginPage(): void {
   void [
+    // the platform parts its fields, button and dialog draw with
+    Animated,
+    Modal,
+    Pressable,
+    ScrollView,
+    TextInput,
+    MaskInput,
     TitleBand,
     ORVATypo,
     ORVAInputTextMask,
