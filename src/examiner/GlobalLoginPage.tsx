@@ -7,6 +7,7 @@ import { ORVAInputTextMask } from '#/components/tablet/ORVAInputTextMask';
 import { ORVASimpleModal } from '#/components/tablet/ORVASimpleModal';
 import { ORVATypo } from '#/components/tablet/Typo';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
+import { getClickPlayer } from '#/platform/sound';
 import { textCatalog } from '#/texts';
 import { COLORS } from '#/theme';
 
@@ -20,6 +21,8 @@ const FIELD_WIDTH = 1210;
  * used), so that the move from the splash to the login is one short step.
  */
 export function preloadLoginPage(): void {
+  // the click its button plays, loaded now rather than when the button is first drawn
+  getClickPlayer();
   void [
     // the platform parts its fields, button and dialog draw with
     Animated,
