@@ -152,7 +152,7 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
-async function measureList(browser, baseUrl, server, list) {
+async function measureList(browser, baseUrl, server, list, size) {
   const context = await browser.newContext({ viewport: TABLET_VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -182,6 +182,12 @@ async function measureList(browser, baseUrl, server, list) {
             /^\d+$/.test(b.textContent.trim()),
           ).length
         : 0;
+    });
+    // the page bar in the middle of the list, for a look
+    const middle = screen.getByRole('button', { name: '3', exact: true });
+    if (await middle.count()) await middle.first().click();
+    await page.screenshot({
+      path: path.join(root, 'artifacts', `bench-lists-${list.route}-${size}.png`),
     });
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -255,6 +261,7 @@ try {
           `http://127.0.0.1:${webPort}/`,
           server,
           list,
+          size,
         );
     } finally {
       child.kill();
