@@ -207,13 +207,33 @@ async function measureList(browser, baseUrl, server, list, size) {
       await page.waitForTimeout(120);
     }
 
-    // presses of "검색", the search text changed (and its reload settled) before each
+    // presses of "검색", the search text changed before each
     const button = screen.getByTestId('list-search');
     const presses = [];
+    const answers = () =>
+      page.evaluate(
+        (name) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(name) && e.responseEnd > 0).length,
+        list.answer,
+      );
     for (let i = 0; i < PRESSES; i += 1) {
+      // the text changed, then its reload answered and drawn (the page idle again)
+      const before = await answers();
       await input.fill(SEARCHES[i % 2]);
-      await page.waitForTimeout(900);
-      const before = await page.evaluate(() => window.__bench.countShown());
+      await page.waitForFunction(
+        ({ name, count }) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(name) && e.responseEnd > 0).length > count,
+        { name: list.answer, count: before },
+        { timeout: 60_000, polling: 50 },
+      );
+      await page.evaluate(
+        () => new Promise((done) => requestIdleCallback(() => done(), { timeout: 10_000 })),
+      );
+      const shownBefore = await page.evaluate(() => window.__bench.countShown());
       await button.evaluate((el) => {
         el.addEventListener('click', (event) => window.__bench.measureClick(event), {
           capture: true,
@@ -228,7 +248,7 @@ async function measureList(browser, baseUrl, server, list, size) {
       const delay = await page.evaluate(() => window.__bench.lastDelay);
       const after = await page.evaluate(() => window.__bench.countShown());
       // the frame measured must show the new count, unless this search's count is the same
-      presses.push(after !== before || i < 2 ? delay : NaN);
+      presses.push(after !== shownBefore || i < 2 ? delay : NaN);
     }
     return {
       firstPage,
@@ -242,7 +262,8 @@ async function measureList(browser, baseUrl, server, list, size) {
   }
 }
 
-const serverPort = await freePort();
+// BENCH_SERVER_PORT fixes the stand-in's port; BENCH_SKIP_BUILD=1 reuses the export (built for it).
+const serverPort = Number(process.env.BENCH_SERVER_PORT) || (await freePort());
 const outDir = path.join(root, 'artifacts', 'web-bench-lists');
 if (!process.env.BENCH_SKIP_BUILD) buildListsApp(serverPort, outDir);
 const webPort = await freePort();
