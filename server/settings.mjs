@@ -12,6 +12,7 @@ export const DEFAULT_SETTINGS = Object.freeze({
   publishedVersion: '1.0.0',
   analysisDelayMs: 1500,
   verificationCode: '123456',
+  listSize: 0,
 });
 
 export function readSettings(env = process.env) {
@@ -24,5 +25,7 @@ export function readSettings(env = process.env) {
     publishedVersion: env.PUBLISHED_VERSION ?? DEFAULT_SETTINGS.publishedVersion,
     analysisDelayMs: wholeNumber(env.ANALYSIS_DELAY_MS, DEFAULT_SETTINGS.analysisDelayMs),
     verificationCode: env.VERIFICATION_CODE || DEFAULT_SETTINGS.verificationCode,
+    // The demo institution is filled up to this many examinees and results (0: the fixture's).
+    listSize: wholeNumber(env.LIST_SIZE, DEFAULT_SETTINGS.listSize),
   };
 }

@@ -46,8 +46,74 @@ const SEED_PHASE_OFFSETS = [
   [28, 31],
 ];
 
+const GENERATED_NAMES = [
+  '김민준',
+  '이서연',
+  '박도윤',
+  '최지우',
+  '정하준',
+  '강서윤',
+  '조예준',
+  '윤지아',
+];
+const GENERATED_SCORES = [
+  [30, 20, 18],
+  [24.5, 14, 12],
+  [35, 27, 25.5],
+  [18, 9, 7],
+];
+
+/**
+ * Examinees (one finished inspection each) generated for the demo institution until it holds
+ * `size` examinees and `size` inspections, for trying its lists at scale; deterministic.
+ */
+export function generatedListRecords(seed, size) {
+  const demo = seed.accounts.find((a) => a.primary)?.institutionId;
+  const own = seed.examinees.filter((e) => e.institutionId === demo);
+  const ownIds = new Set(own.map((e) => e.id));
+  const ownInspections = seed.inspections.filter((i) => ownIds.has(i.personId)).length;
+  const count = Math.max(0, size - own.length, size - ownInspections);
+  const firstId =
+    1 + Math.max(1000, ...seed.accounts.map((a) => a.id), ...seed.examinees.map((e) => e.id));
+  const firstInspection = 1 + Math.max(0, ...seed.inspections.map((i) => i.inspectionId));
+  const examinees = [];
+  const inspections = [];
+  const day = 86_400_000;
+  const start = Date.UTC(2024, 0, 1, 1);
+  for (let n = 0; n < count; n += 1) {
+    const id = firstId + n;
+    examinees.push({
+      id,
+      institutionId: demo,
+      registerCode: `GEN-${String(n + 1).padStart(5, '0')}`,
+      fullname: `${GENERATED_NAMES[n % GENERATED_NAMES.length]}${n + 1}`,
+      dob: `19${40 + (n % 45)}-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}`,
+      gender: n % 2 === 0 ? 'MALE' : 'FEMALE',
+      illiterate: false,
+      educationLevel: 'HIGH_SCHOOL',
+      yearsOfEducation: 12,
+    });
+    inspections.push({
+      inspectionId: firstInspection + n,
+      personId: id,
+      version: 'FULL_VERSION',
+      // spread over about two years, a few minutes apart within a day
+      startedAt: new Date(start + (n % 700) * day + (n % 97) * 600_000).toISOString(),
+      scores: GENERATED_SCORES[n % GENERATED_SCORES.length],
+      sampleImage: true,
+    });
+  }
+  return { examinees, inspections };
+}
+
 /** The in-memory data of the server, built from the seed fixture. */
-export function createStore(seed, settings) {
+export function createStore(fixture, settings) {
+  const generated = generatedListRecords(fixture, settings.listSize ?? 0);
+  const seed = {
+    ...fixture,
+    examinees: [...fixture.examinees, ...generated.examinees],
+    inspections: [...fixture.inspections, ...generated.inspections],
+  };
   const institutions = new Map(seed.institutions.map((i) => [i.institutionId, { ...i }]));
   const accounts = new Map();
   const examinees = new Map();
@@ -91,16 +157,20 @@ export function createStore(seed, settings) {
     const age = ageOf(person?.dob, new Date(s.startedAt));
     const phases = s.scores.map((score, index) => {
       const type = PHASE_TYPES[index];
-      const key = `seed-${s.inspectionId}-${type.toLowerCase()}.png`;
       const [from, to] = SEED_PHASE_OFFSETS[index];
-      images.set(key, {
-        bytes: picture(key, {
-          seed: s.inspectionId * 10 + index,
-          completeness: score / 36,
-          jitter: 0.03,
-        }),
-        contentType: 'image/png',
-      });
+      // generated records share the sample picture: thousands of drawings would slow every reset
+      const key = s.sampleImage
+        ? SAMPLE_IMAGE_KEY
+        : `seed-${s.inspectionId}-${type.toLowerCase()}.png`;
+      if (!s.sampleImage)
+        images.set(key, {
+          bytes: picture(key, {
+            seed: s.inspectionId * 10 + index,
+            completeness: score / 36,
+            jitter: 0.03,
+          }),
+          contentType: 'image/png',
+        });
       return {
         inspectionPhaseId: phaseId++,
         inspectionPhaseType: type,

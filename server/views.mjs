@@ -58,17 +58,27 @@ export function examineeRecord(examinee) {
   return record;
 }
 
-/** One row of the institution's examinee list. */
-export function examineeSummary(store, examinee) {
-  const dates = [...store.inspections.values()]
-    .filter((i) => i.personId === examinee.id && !i.trashed)
-    .map((i) => i.inspectionDate)
-    .sort();
+/**
+ * The latest date of each person's inspections outside the trash, by person id: one pass over
+ * the inspections, so that a list of many examinees does not scan them once per examinee.
+ */
+export function latestInspectionDates(store) {
+  const latest = new Map();
+  for (const i of store.inspections.values()) {
+    if (i.trashed) continue;
+    const known = latest.get(i.personId);
+    if (known === undefined || i.inspectionDate > known) latest.set(i.personId, i.inspectionDate);
+  }
+  return latest;
+}
+
+/** One row of the institution's examinee list (`latest`: from `latestInspectionDates`). */
+export function examineeSummary(store, examinee, latest = latestInspectionDates(store)) {
   return {
     examineeId: examinee.id,
     examineeName: examinee.fullname,
     examineeCode: examinee.registerCode,
-    latestInspectionDate: dates.at(-1) ?? null,
+    latestInspectionDate: latest.get(examinee.id) ?? null,
     examineeBirthDate: examinee.dob,
     examineeGender: examinee.gender,
     examineeHighestEducationLevel: examinee.educationLevel,

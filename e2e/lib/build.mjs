@@ -3,12 +3,12 @@ import path from 'node:path';
 
 import { freePort } from './ports.mjs';
 
-/** Exports the web build with the given build settings into `outDir`. */
-export function buildWeb({ root, outDir, env }) {
+/** Exports the web build with the given build settings (and extra `args` of the export) into `outDir`. */
+export function buildWeb({ root, outDir, env, args = [] }) {
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...args],
     {
       cwd: root,
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },

@@ -41,6 +41,19 @@ async function renderedFonts(page, scope, text) {
   return fonts;
 }
 
+/**
+ * `renderedFonts` once the text stays put: the splash is drawn first from the start-up code and
+ * then again by its route, so an element probed during the hand-over may be gone.
+ */
+async function settledFonts(page, scope, text) {
+  const until = Date.now() + APPEAR.timeout;
+  for (;;) {
+    const fonts = await renderedFonts(page, scope, text);
+    if (fonts.length > 0 || Date.now() > until) return fonts;
+    await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+}
+
 function assertAppFonts(fonts, where) {
   assert.ok(fonts.length > 0, `${where}: nothing drawn`);
   for (const font of fonts) {
@@ -56,7 +69,7 @@ export const cases = [
       // the splash waits for its own small file only; its title is drawn from it
       const splash = page.getByTestId('splash');
       await splash.waitFor(APPEAR);
-      assertAppFonts(await renderedFonts(page, splash, '디지털'), 'splash');
+      assertAppFonts(await settledFonts(page, splash, '디지털'), 'splash');
       await signIn(page, DEMO);
       await page.getByTestId('global-home').getByTestId('home-new-examinee').click(APPEAR);
       const form = page.getByTestId('register-examinee');

@@ -2,7 +2,13 @@ import { badRequest, duplicatePhoneInProfile, notFound } from '../errors.mjs';
 import { requirePhoneProof } from '../phoneProof.mjs';
 import { hashPassword } from '../store.mjs';
 import { bodyOf, date, gender, queryInt, idParam, text, wholeOrNull } from '../validate.mjs';
-import { examineeRecord, examineeSummary, pageOf, userRecord } from '../views.mjs';
+import {
+  examineeRecord,
+  examineeSummary,
+  latestInspectionDates,
+  pageOf,
+  userRecord,
+} from '../views.mjs';
 
 export const SEARCH_PAGE_SIZE = 5;
 const ok = (data) => (data === undefined ? { message: 'OK' } : { message: 'OK', data });
@@ -42,10 +48,11 @@ export function userRoutes(app, { store }) {
   });
 
   app.get('/users/examinees', { config: { auth: 'institution' } }, async (request) => {
+    const latest = latestInspectionDates(store);
     const list = [...store.examinees.values()]
       .filter((e) => e.institutionId === request.account.institutionId)
       .sort((a, b) => b.id - a.id)
-      .map((e) => examineeSummary(store, e));
+      .map((e) => examineeSummary(store, e, latest));
     return ok(list);
   });
 

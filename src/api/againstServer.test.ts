@@ -26,6 +26,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const { startServer } = require('../../server/app.mjs') as ServerModule;
 const { request } = require('../../server/testClient.mjs') as ClientModule;
 
+
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 4, 5, 6]);
 
 let running: Awaited<ReturnType<ServerModule['startServer']>>;
@@ -42,13 +43,18 @@ beforeAll(async () => {
   api = require('./index');
   files = require('#/platform/files').files;
   secureStorage = require('#/platform/secureStorage').secureStorage;
+  // the image upload and the download host's client use the platform's fetch
   global.fetch = (async (url: string, init: RequestInit) => {
     const answer = await request(url, {
       method: init.method,
       headers: init.headers as Record<string, string>,
-      body: Buffer.from(init.body as Uint8Array),
+      body: init.body === undefined ? undefined : Buffer.from(init.body as Uint8Array),
     });
-    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status };
+    return {
+      ok: answer.status >= 200 && answer.status < 300,
+      status: answer.status,
+      text: async () => answer.raw.toString('utf8'),
+    };
   }) as unknown as typeof fetch;
 });
 afterAll(() => running.close());

@@ -1,9 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { externalApi } from '#/api/externalApi';
 import { push } from '#/platform/push';
 
 import App from './App';
+import { loadScreens } from './screenLoader';
 
 jest.mock('#/api/externalApi', () => ({ externalApi: { getLatestVersion: jest.fn() } }));
 jest.mock('#/store/appStore', () => {
@@ -11,6 +12,14 @@ jest.mock('#/store/appStore', () => {
   return createAppStore({ persistTimeout: 0 });
 });
 jest.mock('#/platform/appInfo', () => ({ getInstalledVersion: () => '1.0.0' }));
+// The rest of the code comes when the test lets it (on the web: a separately loaded chunk).
+let deliverMainTree: (() => void) | null = null;
+jest.mock('./importMainTree', () => ({
+  importMainTree: () =>
+    new Promise((resolve) => {
+      deliverMainTree = () => resolve(jest.requireActual('./MainTree'));
+    }),
+}));
 
 const getLatestVersion = externalApi.getLatestVersion as jest.Mock;
 
@@ -22,6 +31,21 @@ describe('App start-up', () => {
     expect(screen.getByText('다운로드')).toBeTruthy();
     expect(screen.queryByTestId('app-modal-close')).toBeNull();
     expect(screen.queryByTestId('base-header')).toBeNull();
+    // nothing after the dialog is even fetched
+    expect(deliverMainTree).toBeNull();
+  });
+
+  it('draws the splash before the store and the navigation have come, then hands over', async () => {
+    getLatestVersion.mockResolvedValue('1.0.0');
+    render(<App />);
+    await screen.findByTestId('splash');
+    expect(screen.queryByTestId('global-login')).toBeNull();
+    await waitFor(() => expect(deliverMainTree).not.toBeNull());
+    await act(async () => deliverMainTree?.());
+    // the splash route draws the same picture: still one splash
+    expect(screen.getAllByTestId('splash')).toHaveLength(1);
+    // the later screens, fetched once the splash route is up
+    await act(async () => void (await loadScreens()));
   });
 
   it('starts every push step at once and opens the first route when not older', async () => {

@@ -1,20 +1,18 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { store, persistor } from '#/store/appStore';
-import '#/texts';
+import { SplashView } from '#/examiner/SplashView';
 import { useAppFonts } from '#/theme/fonts';
+import { logger } from '#/utils/logger';
 
-import { EDITION_FIRST_ROUTE, type InitialRoute } from './AuthNavigator';
+import type { InitialRoute } from './AuthNavigator';
+import { EDITION_FIRST_ROUTE } from './edition';
 import { GestureRoot } from './GestureRoot';
-import { RootNavigator } from './RootNavigator';
+import { importMainTree } from './importMainTree';
+import type { MainTreeProps } from './MainTree';
 import { SCREEN } from './SCREEN';
 import { ScreenLandmark } from './ScreenLandmark';
-import { loadScreens } from './screenLoader';
 import { SPLASH_FONTS } from './splashFonts';
 import {
   checkApplicationPermission,
@@ -26,37 +24,70 @@ import {
 } from './startup';
 import { UpdateDialog } from './UpdateDialog';
 
-/** The member edition opens on a later screen, as a test build does. */
-const EDITION_INITIAL_ROUTE: InitialRoute | undefined =
-  EDITION_FIRST_ROUTE === SCREEN.GLOBAL_START ? undefined : { name: EDITION_FIRST_ROUTE };
-
 export interface AppProps {
   initialRoute?: InitialRoute;
   [initialProp: string]: unknown;
 }
 
+/** The member edition opens on a later screen, as a test build does. */
+const EDITION_INITIAL_ROUTE: InitialRoute | undefined =
+  EDITION_FIRST_ROUTE === SCREEN.GLOBAL_START ? undefined : { name: EDITION_FIRST_ROUTE };
+
+let mainTree: Promise<ComponentType<MainTreeProps>> | null = null;
+
+/** Starts fetching the store and the navigation (once; a failed fetch is tried again on the next call). */
+export function loadMainTree(): Promise<ComponentType<MainTreeProps>> {
+  mainTree ??= importMainTree().then(
+    (module) => module.MainTree,
+    (error: unknown) => {
+      mainTree = null;
+      logger.error('The app could not be loaded', error);
+      throw error;
+    },
+  );
+  return mainTree;
+}
+
 /**
  * The root view: push set-up and the version check, then the store and the navigation. The
- * product opens on the splash; only test builds pass `initialRoute`.
+ * product opens on the splash, drawn from the start-up code until the store and the navigation
+ * have come (then the splash route draws the same); only test builds pass `initialRoute`.
  */
 export default function App({ initialRoute: asked }: AppProps) {
   const initialRoute = asked ?? EDITION_INITIAL_ROUTE;
   const [ready, setReady] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
-  // A test build opening on a later route waits for that route's code and every font.
-  const [screensLoaded, setScreensLoaded] = useState(!initialRoute);
+  const [Main, setMain] = useState<ComponentType<MainTreeProps> | null>(null);
+  // A test build opening on a later route waits for the app's code and every font.
   const fontsLoaded = useAppFonts(initialRoute ? 'all' : SPLASH_FONTS);
   const dark = useColorScheme() === 'dark';
 
-  const drawn = ready && fontsLoaded && screensLoaded;
+  const drawn = ready && fontsLoaded && (Main !== null || !initialRoute);
 
+  // The store and the navigation come once the splash has been painted (a test build opening on
+  // a later route asks at once): the splash waits for none of their code.
+  const wanted = drawn || initialRoute !== undefined;
   useEffect(() => {
-    if (initialRoute)
-      loadScreens().then(
-        () => setScreensLoaded(true),
-        () => undefined,
+    if (!wanted) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadMainTree().then(
+        (component) => live && setMain(() => component),
+        // the network was away: tried again shortly, the splash staying up meanwhile
+        () => {
+          if (live) retry = setTimeout(load, 2000);
+        },
       );
-  }, [initialRoute]);
+    const frame = requestAnimationFrame(() => {
+      retry = setTimeout(load, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(retry);
+    };
+  }, [wanted]);
 
   useEffect(() => {
     // Started once, in this order, none waiting for the one before.
@@ -83,16 +114,12 @@ export default function App({ initialRoute: asked }: AppProps) {
     );
   }
 
+  const splash = initialRoute ? null : <SplashView />;
   return (
     <SafeAreaProvider>
       <GestureRoot style={styles.fill}>
         <SafeAreaView style={[styles.fill, { backgroundColor: dark ? '#121212' : '#F5F5F5' }]}>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <StatusBar style={dark ? 'light' : 'dark'} />
-              <RootNavigator initialRoute={initialRoute} />
-            </PersistGate>
-          </Provider>
+          {Main ? <Main initialRoute={initialRoute} dark={dark} restoring={splash} /> : splash}
         </SafeAreaView>
       </GestureRoot>
     </SafeAreaProvider>

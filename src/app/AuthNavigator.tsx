@@ -2,10 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
-import { START_FLOW } from '#/config';
 import { GlobalStartPage } from '#/examiner/GlobalStartPage';
 import { loadAllFonts } from '#/theme/fonts';
 
+import { EDITION_FIRST_ROUTE } from './edition';
 import { returnToExistingEntry } from './router';
 import type { RootStackParamList } from './routeParams';
 import { NO_SWIPE_ROUTES, SCREEN, STACK_ROUTES, type ScreenName } from './SCREEN';
@@ -48,9 +48,6 @@ export interface InitialRoute {
   params?: object;
 }
 
-/** The build's first route: the examiner splash, or the member start page in the member edition. */
-export const EDITION_FIRST_ROUTE: ScreenName =
-  START_FLOW === 'member' ? SCREEN.START : SCREEN.GLOBAL_START;
 
 /** A route's screen from the separately loaded screens; blank for the moment they take to come. */
 function laterScreen(name: ScreenName) {
@@ -77,9 +74,19 @@ const stackScreens = STACK_ROUTES.map((name) => ({
 export function AuthNavigator({ initialRoute }: { initialRoute?: InitialRoute }) {
   const first = initialRoute?.name ?? EDITION_FIRST_ROUTE;
   useEffect(() => {
-    // Once the first route is up, fetched while the splash waits: no later screen waits for them.
-    loadScreens().catch(() => undefined);
-    loadAllFonts();
+    // Once the first route has been painted, fetched while the splash waits: no later screen
+    // waits for them, and the splash does not wait for them either.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadScreens().catch(() => undefined);
+        loadAllFonts();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <Stack.Navigator

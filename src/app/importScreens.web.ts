@@ -1,4 +1,4 @@
-/** The module of every stack screen, in a chunk of its own that the browser fetches on demand. */
-export function importScreens(): Promise<typeof import('./screens')> {
-  return import('./screens');
+/** The module of every stack screen, in the separately loaded chunk of the code after the splash. */
+export function importScreens(): Promise<Pick<typeof import('./laterCode'), 'stackScreens'>> {
+  return import('./laterCode');
 }

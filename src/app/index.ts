@@ -2,12 +2,18 @@ import './fontPreload';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { wrapTextsBetweenWords } from '#/platform/textWrapping';
+
 import App from './App';
 import { APP_NAME } from './appName';
-import { installBackgroundHandler } from './startup';
+import { installBackgroundHandler, sendVersionRequest } from './startup';
 
 export { APP_NAME };
 
+// First the version request, on its way while the start-up code runs and draws.
+sendVersionRequest();
+// Korean texts break between words, the splash's title included.
+wrapTextsBetweenWords();
 installBackgroundHandler();
 // Expo's native shell and the web build ask for "main"; a host that asks by the application
 // name finds the same root view.

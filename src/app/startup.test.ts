@@ -9,6 +9,7 @@ import {
   forgetRoleWithoutToken,
   getFCMToken,
   NotificationListner,
+  sendVersionRequest,
   VERSION_TIMEOUT_MS,
 } from './startup';
 
@@ -51,6 +52,17 @@ describe('checkVersion', () => {
       message: 'TIMEOUT',
     });
     jest.useRealTimers();
+  });
+
+  it('takes up the request sent at start once, and asks afresh on a later check', async () => {
+    getLatestVersion.mockReset().mockResolvedValueOnce('1.1.0').mockResolvedValueOnce('1.0.0');
+    sendVersionRequest();
+    sendVersionRequest();
+    expect(getLatestVersion).toHaveBeenCalledTimes(1);
+    await expect(checkVersion('1.0.0')).resolves.toBe('update');
+    expect(getLatestVersion).toHaveBeenCalledTimes(1);
+    await expect(checkVersion('1.0.0')).resolves.toBe('ready');
+    expect(getLatestVersion).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -88,14 +88,27 @@ export async function subscribeToAnnouncements(): Promise<void> {
 
 export type VersionVerdict = 'update' | 'ready';
 
+let sentEarly: Promise<unknown> | null = null;
+
+/**
+ * Sends the version request at once (the entry point calls it first, so the answer is on its
+ * way while the rest of the code loads); the next version check takes this answer up.
+ */
+export function sendVersionRequest(): void {
+  sentEarly ??= externalApi.getLatestVersion().catch(() => null);
+}
+
+function versionAnswer(): Promise<unknown> {
+  const answer = sentEarly ?? externalApi.getLatestVersion().catch(() => null);
+  sentEarly = null;
+  return answer;
+}
+
 /** Decides whether the app may start or must show the update dialog. */
 export async function checkVersion(
   installed: string | null = getInstalledVersion(),
 ): Promise<VersionVerdict> {
-  const published = await withTimeout(
-    externalApi.getLatestVersion().catch(() => null),
-    VERSION_TIMEOUT_MS,
-  );
+  const published = await withTimeout(versionAnswer(), VERSION_TIMEOUT_MS);
   if (published === TIMED_OUT) {
     logger.warn('Published version could not be read', { message: 'TIMEOUT' });
     return 'ready';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { textCatalog } from '#/texts';
-import { FONTS } from '#/theme';
+import { FONTS } from '#/theme/fonts';
 
 /** The eight looks of `AppButton`. */
 export const ButtonMode = {

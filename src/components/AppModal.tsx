@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useBackKey } from '#/platform/backKey';
-import { FONTS } from '#/theme';
+import { FONTS } from '#/theme/fonts';
 
 import { CloseButton } from './CloseButton';
 import { useDialogShown } from './useScreenFocused';

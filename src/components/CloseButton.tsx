@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { textCatalog } from '#/texts';
-import { ICONS } from '#/theme';
+import { ICONS } from '#/theme/icons';
 
 export interface CloseButtonProps {
   testID: string;

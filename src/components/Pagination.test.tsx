@@ -19,16 +19,26 @@ describe('Pagination', () => {
     expect(colourOf('1')).toBe('#557AFF');
   });
 
-  it('shows every number and reports 1-based pages for the arrows and the numbers', () => {
+  it('shows the first, the last and the pages around the active one, and reports 1-based pages', () => {
     const onPageChange = jest.fn();
     render(<Pagination totalPage={12} activePage={7} onPageChange={onPageChange} />);
-    for (let n = 1; n <= 12; n += 1) expect(screen.getByText(String(n))).toBeTruthy();
+    for (const n of [1, 5, 6, 7, 8, 9, 12]) expect(screen.getByText(String(n))).toBeTruthy();
+    for (const n of [2, 3, 4, 10, 11]) expect(screen.queryByText(String(n))).toBeNull();
+    // one gap mark on each side of the window
+    expect(screen.getAllByTestId('pagination-gap')).toHaveLength(2);
     expect(colourOf('7')).toBe('#557AFF');
     expect(colourOf('6')).toBe('#424242');
     fireEvent.press(screen.getByTestId('pagination-previous'));
     fireEvent.press(screen.getByTestId('pagination-next'));
     fireEvent.press(screen.getByText('12'));
+    fireEvent.press(screen.getByText('1'));
     fireEvent.press(screen.getByText('7'));
-    expect(onPageChange.mock.calls).toEqual([[6], [8], [12], [7]]);
+    expect(onPageChange.mock.calls).toEqual([[6], [8], [12], [1], [7]]);
+  });
+
+  it('with few pages draws every number and no gap mark', () => {
+    render(<Pagination totalPage={7} activePage={4} onPageChange={jest.fn()} />);
+    for (let n = 1; n <= 7; n += 1) expect(screen.getByText(String(n))).toBeTruthy();
+    expect(screen.queryByTestId('pagination-gap')).toBeNull();
   });
 });

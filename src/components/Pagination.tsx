@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FONTS, ICONS } from '#/theme';
@@ -13,7 +14,10 @@ export interface PaginationProps {
   onPageChange: (page: number) => void;
 }
 
-/** The member-screen page bar: every page number between two arrows. */
+/**
+ * The member-screen page bar: between two arrows, the first page, the pages around the active
+ * one and the last page, with a gap mark where numbers are left out.
+ */
 export function Pagination({ totalPage, activePage, onPageChange }: PaginationProps) {
   const { numbers, previous, next } = pageBar(totalPage, activePage);
   return (
@@ -32,16 +36,22 @@ export function Pagination({ totalPage, activePage, onPageChange }: PaginationPr
           <ICONS.ChevronLeft />
         </View>
       </TouchableOpacity>
-      {numbers.map((n) => (
-        <TouchableOpacity
-          key={n}
-          accessibilityRole="button"
-          accessibilityState={{ selected: n === activePage }}
-          aria-current={n === activePage ? 'page' : undefined}
-          onPress={() => onPageChange(n)}
-        >
-          <Text style={[styles.number, n === activePage && styles.active]}>{n}</Text>
-        </TouchableOpacity>
+      {numbers.map((n, i) => (
+        <Fragment key={n}>
+          {i > 0 && numbers[i - 1] !== n - 1 ? (
+            <Text style={styles.number} testID="pagination-gap">
+              …
+            </Text>
+          ) : null}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ selected: n === activePage }}
+            aria-current={n === activePage ? 'page' : undefined}
+            onPress={() => onPageChange(n)}
+          >
+            <Text style={[styles.number, n === activePage && styles.active]}>{n}</Text>
+          </TouchableOpacity>
+        </Fragment>
       ))}
       <TouchableOpacity
         accessibilityRole="button"

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
 
 import type { AppScreenProps } from '#/app/routeParams';
 import { ORVAButton } from '#/components/tablet/ORVAButton';
@@ -6,6 +7,7 @@ import { ORVAInputTextMask } from '#/components/tablet/ORVAInputTextMask';
 import { ORVASimpleModal } from '#/components/tablet/ORVASimpleModal';
 import { ORVATypo } from '#/components/tablet/Typo';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
+import { getClickPlayer } from '#/platform/sound';
 import { textCatalog } from '#/texts';
 import { COLORS } from '#/theme';
 
@@ -13,6 +15,33 @@ import { TitleBand } from './TitleBand';
 import { useInstitutionLogin } from './useInstitutionLogin';
 
 const FIELD_WIDTH = 1210;
+
+/**
+ * Runs the code of what the login draws ahead of time (the build runs a module when it is first
+ * used), so that the move from the splash to the login is one short step.
+ */
+export function preloadLoginPage(): void {
+  // the click its button plays, loaded now rather than when the button is first drawn
+  getClickPlayer();
+  void [
+    // the platform parts its fields, button and dialog draw with
+    Animated,
+    Modal,
+    Pressable,
+    ScrollView,
+    TextInput,
+    MaskInput,
+    TitleBand,
+    ORVATypo,
+    ORVAInputTextMask,
+    ORVAButton,
+    ORVASimpleModal,
+    useInstitutionLogin,
+    useORVAScale,
+    textCatalog,
+    COLORS,
+  ];
+}
 
 /** Sign-in with the institution's account. */
 export function GlobalLoginPage({ navigation }: AppScreenProps<'GLOBAL_LOGIN'>) {

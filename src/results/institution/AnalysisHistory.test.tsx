@@ -6,7 +6,7 @@ import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fake
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { AnalysisHistory } from './AnalysisHistory';
-import { inspectionOf, settle } from './testing';
+import { inspectionOf, settle, typingPause } from './testing';
 
 type Answer = Awaited<ReturnType<typeof inspectionApi.getAllInspections>>;
 
@@ -59,6 +59,7 @@ describe('AnalysisHistory', () => {
     await open({ message: 'OK', data: RECORDS });
     fireEvent.press(screen.getByRole('button', { name: '3' }));
     fireEvent.changeText(screen.getByPlaceholderText('검색어를 입력해 주세요'), 'qv-12');
+    await typingPause();
     await settle();
     fireEvent.press(screen.getByTestId('list-search'));
     await settle();
@@ -66,6 +67,7 @@ describe('AnalysisHistory', () => {
     expect(screen.getByText('총 6건')).toBeTruthy();
     expect(screen.getByText('검사자120')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('검색어를 입력해 주세요'), 'qv-125');
+    await typingPause();
     await settle();
     expect(inspectionApi.getAllInspections).toHaveBeenCalledTimes(3);
     expect(screen.getByText('총 6건')).toBeTruthy();

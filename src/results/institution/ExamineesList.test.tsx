@@ -6,7 +6,7 @@ import { captureHttpFailures, fakeServer, reply, settleUntil } from '#/test/fake
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { ExamineesList } from './ExamineesList';
-import { examineeOf, settle } from './testing';
+import { examineeOf, settle, typingPause } from './testing';
 
 type Answer = Awaited<ReturnType<typeof examineesApi.getExamineesList>>;
 
@@ -57,7 +57,7 @@ describe('ExamineesList', () => {
     expect(screen.queryByTestId('pagination-next')).toBeNull();
   });
 
-  it('applies only the answer of the latest reload', async () => {
+  it('reloads once the typing pauses, and applies only the answer of the latest reload', async () => {
     let answerFirst: (a: Answer) => void = () => undefined;
     const load = jest
       .spyOn(examineesApi, 'getExamineesList')
@@ -67,12 +67,21 @@ describe('ExamineesList', () => {
     renderScreen(SCREEN.EXAMINEE_LIST, ExamineesList);
     await settle();
     const field = screen.getByPlaceholderText('검색어를 입력해 주세요');
+    // keys in quick succession: no reload yet, the typed text shows at once
     fireEvent.changeText(field, 'a');
     fireEvent.changeText(field, 'ab');
+    expect(screen.getByDisplayValue('ab')).toBeTruthy();
     await settle();
-    answerFirst({ message: 'OK', data: ELEVEN });
+    expect(load).toHaveBeenCalledTimes(1);
+    await typingPause();
+    expect(load).toHaveBeenCalledTimes(2);
+    // a later pause asks again; the earlier answer, arriving last, is dropped
+    fireEvent.changeText(field, 'abc');
+    await typingPause();
     await settle();
     expect(load).toHaveBeenCalledTimes(3);
+    answerFirst({ message: 'OK', data: ELEVEN });
+    await settle();
     expect(screen.getByText('총 1 명')).toBeTruthy();
   });
 

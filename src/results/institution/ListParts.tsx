@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, AppDropdown, InputText, type DropdownItem } from '#/components';
@@ -14,8 +15,20 @@ export interface ListSearchControls {
   search: () => void;
 }
 
-/** Search-field drop-down, text field and search button, the same on both lists. */
+/**
+ * Search-field drop-down, text field and search button, the same on both lists. The field holds
+ * the text as typed (a keystroke draws only this row) and hands every change to the list.
+ */
 export function SearchRow({ list }: { list: ListSearchControls }) {
+  const [text, setText] = useState(list.text);
+  const { setText: handOn } = list;
+  const onChange = useCallback(
+    (typed: string) => {
+      setText(typed);
+      handOn(typed);
+    },
+    [handOn],
+  );
   return (
     <View style={styles.searchRow}>
       <AppDropdown
@@ -24,8 +37,8 @@ export function SearchRow({ list }: { list: ListSearchControls }) {
         styleDropdown={styles.fieldDropdown}
       />
       <InputText
-        value={list.text}
-        onChange={list.setText}
+        value={text}
+        onChange={onChange}
         placeHolder={textCatalog.t('examineesList.searchPlaceholder')}
         style={styles.searchInput}
       />

@@ -29,6 +29,37 @@ export interface ListView<T> {
 
 const lower = (value: string | null | undefined) => (value ?? '').toLowerCase();
 
+type SearchTexts<T> = (item: T) => readonly (string | null | undefined)[];
+
+// A record's texts as a search compares them (lower case), by search field and record: records
+// are never changed in place (a reload brings new ones), so each is read once.
+const lowered = new WeakMap<SearchTexts<never>, WeakMap<object, string[]>>();
+
+function searchedTexts<T>(texts: SearchTexts<T>, item: T): string[] {
+  if (typeof item !== 'object' || item === null) return texts(item).map(lower);
+  let byItem = lowered.get(texts as SearchTexts<never>);
+  if (!byItem) {
+    byItem = new WeakMap();
+    lowered.set(texts as SearchTexts<never>, byItem);
+  }
+  let known = byItem.get(item);
+  if (!known) {
+    known = texts(item).map(lower);
+    byItem.set(item, known);
+  }
+  return known;
+}
+
+/** Reads the loaded records' texts for a search by `field` ahead of the press of "검색". */
+export function prepareSearch<T, F extends string, S extends string>(
+  loaded: readonly T[],
+  field: F | '',
+  config: ListConfig<T, F, S>,
+): void {
+  const texts = config.searchTexts[field];
+  for (const item of loaded) searchedTexts(texts, item);
+}
+
 /**
  * What a searched, sorted and paged list shows: the loaded records narrowed by the search, put
  * in the chosen order (the loaded order when none is chosen) and cut to the page.
@@ -45,7 +76,7 @@ export function listView<T, F extends string, S extends string>(
   const matching =
     needle === ''
       ? [...loaded]
-      : loaded.filter((item) => texts(item).some((text) => lower(text).includes(needle)));
+      : loaded.filter((item) => searchedTexts(texts, item).some((text) => text.includes(needle)));
   // Array sort is stable: records with equal keys keep their loaded order.
   if (sort !== null) matching.sort(config.sorts[sort]);
   const pageCount = Math.ceil(matching.length / LIST_PAGE_SIZE);
@@ -68,20 +99,35 @@ export function epochSeconds(value: string | null | undefined): number | null {
   return time.isValid() ? time.unix() : null;
 }
 
-/** Ascending by a date-time; records without a readable date go last in either direction. */
+/**
+ * Ascending by a date-time; records without a readable date go last in either direction. Each
+ * record's date is read once (a sort of thousands compares each record many times).
+ */
 export function byDate<T>(key: (item: T) => string | null | undefined, descending = false) {
+  const seconds = new WeakMap<object, { text: string | null | undefined; value: number | null }>();
+  const secondsOf = (item: T) => {
+    const text = key(item);
+    if (typeof item !== 'object' || item === null) return epochSeconds(text);
+    const known = seconds.get(item);
+    if (known && known.text === text) return known.value;
+    const value = epochSeconds(text);
+    seconds.set(item, { text, value });
+    return value;
+  };
   return (a: T, b: T) => {
-    const x = epochSeconds(key(a));
-    const y = epochSeconds(key(b));
+    const x = secondsOf(a);
+    const y = secondsOf(b);
     if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
     return descending ? y - x : x - y;
   };
 }
 
+// The device locale's comparison, built once (`localeCompare` builds it at every call).
+let collator: Intl.Collator | null = null;
+const compareText = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
+
 /** By text with the device locale's comparison. */
 export function byText<T>(key: (item: T) => string | null | undefined, descending = false) {
   return (a: T, b: T) =>
-    descending
-      ? (key(b) ?? '').localeCompare(key(a) ?? '')
-      : (key(a) ?? '').localeCompare(key(b) ?? '');
+    descending ? compareText(key(b) ?? '', key(a) ?? '') : compareText(key(a) ?? '', key(b) ?? '');
 }

@@ -2,11 +2,20 @@ import { act } from '@testing-library/react-native';
 
 import type { ExamineeSummary, InspectionRecord } from '#/api/types';
 
+import { RELOAD_PAUSE_MS } from './useSearchedList';
+
 /** Lets answers, store updates and the stack's first frames run to their end inside `act`. */
 export async function settle() {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+/** Waits past the pause after which a searched list reloads (real time: the list's own timer). */
+export async function typingPause() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, RELOAD_PAUSE_MS + 50));
   });
 }
 

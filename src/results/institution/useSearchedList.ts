@@ -1,14 +1,21 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResult } from '#/api/types';
 import { logger } from '#/utils/logger';
 
-import { listView, type ListConfig, type ListSearch } from './listModel';
+import { listView, prepareSearch, type ListConfig, type ListSearch } from './listModel';
+
+/** After a change of the search text or field, the list is fetched again once typing pauses this long. */
+export const RELOAD_PAUSE_MS = 300;
 
 /**
  * State of a list fetched whole and searched, sorted and paged on the device. The list is
- * fetched when the screen is shown and again at every change of the search text or field; only
- * the answer to the latest request is applied, and a reload keeps the pressed search and the sort.
+ * fetched when the screen is shown and again once the search text or field has stayed unchanged
+ * for `RELOAD_PAUSE_MS` (not at every keystroke: each answer is the whole list); only the answer
+ * to the latest request is applied, and a reload keeps the pressed search and the sort.
+ *
+ * The text as typed is held by the search field itself and handed here in `setText`: a
+ * keystroke draws the field again, not the list.
  */
 export function useSearchedList<T, F extends string, S extends string>(
   load: () => Promise<ApiResult<T[]>>,
@@ -16,11 +23,14 @@ export function useSearchedList<T, F extends string, S extends string>(
 ) {
   const [loaded, setLoaded] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
-  const [text, setText] = useState('');
-  const [field, setField] = useState<F | ''>('');
+  const text = useRef('');
+  const [field, setFieldState] = useState<F | ''>('');
   const [applied, setApplied] = useState<ListSearch<F>>({ field: '', text: '' });
   const [sort, setSort] = useState<S | null>(null);
   const [page, setPage] = useState(1);
+  // Counts the reloads asked for: 0 is the first fetch, when the screen is shown.
+  const [reloads, setReloads] = useState(0);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     // Cleared when a newer request starts (or the screen leaves): only the latest answer counts.
@@ -40,9 +50,47 @@ export function useSearchedList<T, F extends string, S extends string>(
     return () => {
       live = false;
     };
-    // The text and the field start a reload; `load` is the screen's own fixed function.
+    // `load` is the screen's own fixed function.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, field]);
+  }, [reloads]);
+
+  useEffect(
+    () => () => {
+      if (pause.current) clearTimeout(pause.current);
+    },
+    [],
+  );
+
+  /** A change of the search: the list is fetched again once no other change follows for a while. */
+  const reloadAfterPause = useCallback(() => {
+    if (pause.current) clearTimeout(pause.current);
+    pause.current = setTimeout(() => {
+      pause.current = null;
+      setReloads((n) => n + 1);
+    }, RELOAD_PAUSE_MS);
+  }, []);
+
+  const setText = useCallback(
+    (typed: string) => {
+      text.current = typed;
+      reloadAfterPause();
+    },
+    [reloadAfterPause],
+  );
+
+  const setField = useCallback(
+    (chosen: F | '') => {
+      setFieldState(chosen);
+      reloadAfterPause();
+    },
+    [reloadAfterPause],
+  );
+
+  useEffect(() => {
+    // once the answer is drawn: the texts a search by the chosen field compares, read ahead
+    const timer = setTimeout(() => prepareSearch(loaded, field, config), 0);
+    return () => clearTimeout(timer);
+  }, [loaded, field, config]);
 
   const view = useMemo(
     () => listView(loaded, applied, sort, page, config),
@@ -55,9 +103,20 @@ export function useSearchedList<T, F extends string, S extends string>(
   }, [view.page, page]);
 
   const search = useCallback(() => {
-    setApplied({ field, text });
+    setApplied({ field, text: text.current });
     setPage(1);
-  }, [field, text]);
+  }, [field]);
 
-  return { loading, text, setText, field, setField, search, sort, setSort, view, setPage };
+  return {
+    loading,
+    text: text.current,
+    setText,
+    field,
+    setField,
+    search,
+    sort,
+    setSort,
+    view,
+    setPage,
+  };
 }

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { GLOBAL_IMAGES } from './splashImages';
 import { HomeImage, StartPage, VantorLogo, YastroLogo } from './vectorImages';
 
 const img = (source: unknown) => source as ImageSourcePropType;
@@ -24,10 +25,7 @@ export const IMAGES = {
   Tutorial1: img(require('../../assets/images/tutorial_1.png')),
   Tutorial2: img(require('../../assets/images/tutorial_2.png')),
   Tutorial3: img(require('../../assets/images/tutorial_3.png')),
-  Global: {
-    Main: img(require('../../assets/images/orva/main.png')),
-    ORVALogo: img(require('../../assets/images/orva/orva_logo.png')),
-  },
+  Global: GLOBAL_IMAGES,
   ORVA: {
     Check: img(require('../../assets/images/orva/check.png')),
     Start: img(require('../../assets/images/orva/start.png')),

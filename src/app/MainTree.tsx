@@ -1,0 +1,36 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { persistor, store } from '#/store/appStore';
+import '#/texts';
+
+import type { InitialRoute } from './AuthNavigator';
+import { RootNavigator } from './RootNavigator';
+import { loadScreens, useLoadedScreens } from './screenLoader';
+
+export interface MainTreeProps {
+  initialRoute?: InitialRoute;
+  dark: boolean;
+  /** Drawn while the persisted part of the store is restored (the splash stays up meanwhile). */
+  restoring: ReactNode;
+}
+
+/** The store, its persistence gate, the status bar and the navigation. */
+export function MainTree({ initialRoute, dark, restoring }: MainTreeProps) {
+  // A test build opening on a later route waits for that route's code.
+  const screens = useLoadedScreens();
+  useEffect(() => {
+    if (initialRoute) loadScreens().catch(() => undefined);
+  }, [initialRoute]);
+  if (initialRoute && !screens) return null;
+  return (
+    <Provider store={store}>
+      <PersistGate loading={restoring} persistor={persistor}>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <RootNavigator initialRoute={initialRoute} />
+      </PersistGate>
+    </Provider>
+  );
+}
