@@ -4,10 +4,10 @@ import { SERVER_URL } from '#/config';
 import { secureStorage } from '#/platform/secureStorage';
 import { logger } from '#/utils/logger';
 
+import { AUTH_TOKEN_KEY } from './authTokenKey';
 import type { ApiEnvelope, ApiFailure, ApiPayload, ApiResult } from './types';
 
-/** Name of the sign-in token in protected storage. */
-export const AUTH_TOKEN_KEY = 'authToken';
+export { AUTH_TOKEN_KEY };
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query pairs in the order they are sent; `undefined` and `null` values are left out. */

@@ -48,7 +48,6 @@ export interface InitialRoute {
   params?: object;
 }
 
-
 /** A route's screen from the separately loaded screens; blank for the moment they take to come. */
 function laterScreen(name: ScreenName) {
   function LaterScreen(props: object) {

@@ -1,5 +1,5 @@
 import { externalApi, VERSION_REQUEST_TIMEOUT_MS } from '#/api/externalApi';
-import { AUTH_TOKEN_KEY } from '#/api/http';
+import { AUTH_TOKEN_KEY } from '#/api/authTokenKey';
 import { showAlert } from '#/platform/alert';
 import { getInstalledVersion } from '#/platform/appInfo';
 import { push } from '#/platform/push';
