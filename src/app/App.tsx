@@ -107,11 +107,12 @@ export default function App({ initialRoute: asked }: AppProps) {
   }, []);
 
   if (!drawn) {
-    return (
+    // Nothing is drawn until the version check ends; a newer version draws only its dialog.
+    return updateVisible ? (
       <ScreenLandmark name="UPDATE">
-        <UpdateDialog visible={updateVisible} />
+        <UpdateDialog visible />
       </ScreenLandmark>
-    );
+    ) : null;
   }
 
   const splash = initialRoute ? null : <SplashView />;

@@ -9,6 +9,7 @@ import { EDITION_FIRST_ROUTE } from './edition';
 import { returnToExistingEntry } from './router';
 import type { RootStackParamList } from './routeParams';
 import { NO_SWIPE_ROUTES, SCREEN, STACK_ROUTES, type ScreenName } from './SCREEN';
+import { ScreenFocusProvider } from './ScreenFocusProvider';
 import { ScreenLandmark } from './ScreenLandmark';
 import { loadScreens, useLoadedScreens } from './screenLoader';
 import type { ScreenRegistry } from './screenRegistry';
@@ -92,8 +93,10 @@ export function AuthNavigator({ initialRoute }: { initialRoute?: InitialRoute })
       initialRouteName={first}
       screenOptions={baseOptions}
       UNSTABLE_router={returnToExistingEntry as never}
-      screenLayout={({ route, children }) => (
-        <ScreenLandmark name={route.name}>{children}</ScreenLandmark>
+      screenLayout={({ route, navigation, children }) => (
+        <ScreenFocusProvider navigation={navigation}>
+          <ScreenLandmark name={route.name}>{children}</ScreenLandmark>
+        </ScreenFocusProvider>
       )}
     >
       {stackScreens.map(({ name, component }) => (

@@ -1,27 +1,15 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 /**
  * Whether the screen around the caller is the one in view. A screen stays mounted beneath the
- * screens pushed over it. Outside a navigator (the update dialog of the start-up) it is always
- * true.
+ * screens pushed over it. The navigator's screens provide it (`ScreenFocusProvider`); outside
+ * them (the update dialog of the start-up) it is always true. A context of its own keeps the
+ * navigation library off the start-up code that draws the dialogs.
  */
+export const ScreenFocusContext = createContext(true);
+
 export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
-  return focused;
+  return useContext(ScreenFocusContext);
 }
 
 /**

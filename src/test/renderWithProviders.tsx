@@ -8,6 +8,7 @@ import { REHYDRATE } from 'redux-persist';
 import { makePlaceholderScreen } from '#/app/PlaceholderScreen';
 import type { RootStackParamList } from '#/app/routeParams';
 import { returnToExistingEntry } from '#/app/router';
+import { ScreenFocusProvider } from '#/app/ScreenFocusProvider';
 import { STACK_ROUTES, type ScreenName } from '#/app/SCREEN';
 import type { ScreenRegistry } from '#/app/screenRegistry';
 import { createAppStore, type AppStore } from '#/store';
@@ -60,6 +61,9 @@ export function renderScreen(
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}
           UNSTABLE_router={returnToExistingEntry as never}
+          screenLayout={({ navigation: screen, children }) => (
+            <ScreenFocusProvider navigation={screen}>{children}</ScreenFocusProvider>
+          )}
         >
           {STACK_ROUTES.map((name) => (
             <Stack.Screen
