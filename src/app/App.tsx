@@ -8,11 +8,11 @@ import { logger } from '#/utils/logger';
 
 import type { InitialRoute } from './AuthNavigator';
 import { EDITION_FIRST_ROUTE } from './edition';
+import { Landmark } from './Landmark';
 import { GestureRoot } from './GestureRoot';
 import { importMainTree } from './importMainTree';
 import type { MainTreeProps } from './MainTree';
 import { SCREEN } from './SCREEN';
-import { ScreenLandmark } from './ScreenLandmark';
 import { SPLASH_FONTS } from './splashFonts';
 import {
   checkApplicationPermission,
@@ -22,7 +22,7 @@ import {
   requestUserPermission,
   subscribeToAnnouncements,
 } from './startup';
-import { UpdateDialog } from './UpdateDialog';
+import { UPDATE_NOTICE_TITLE, UpdateDialog } from './UpdateDialog';
 
 export interface AppProps {
   initialRoute?: InitialRoute;
@@ -109,9 +109,9 @@ export default function App({ initialRoute: asked }: AppProps) {
   if (!drawn) {
     // Nothing is drawn until the version check ends; a newer version draws only its dialog.
     return updateVisible ? (
-      <ScreenLandmark name="UPDATE">
+      <Landmark id="UPDATE" title={UPDATE_NOTICE_TITLE}>
         <UpdateDialog visible />
-      </ScreenLandmark>
+      </Landmark>
     ) : null;
   }
 

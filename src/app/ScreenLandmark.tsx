@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { textCatalog, type TextTable } from '#/texts';
 
-/** A route (or the update notice) whose screen has a name in the text tables. */
+import { Landmark } from './Landmark';
+
+/** A route whose screen has a name in the text tables. */
 export type TitledScreen = keyof TextTable['screenTitle'];
 
 /**
@@ -11,12 +13,10 @@ export type TitledScreen = keyof TextTable['screenTitle'];
  * heading. The element's id (`screen-<route>`) names the screen in the page.
  */
 export function ScreenLandmark({ name, children }: { name: TitledScreen; children: ReactNode }) {
-  const title = textCatalog.t(`screenTitle.${name}`);
   return (
-    <View role="main" aria-label={title} nativeID={`screen-${name}`} style={styles.fill}>
-      <View role="heading" aria-level={1} aria-label={title} accessible style={styles.heading} />
+    <Landmark id={name} title={textCatalog.t(`screenTitle.${name}`)}>
       {children}
-    </View>
+    </Landmark>
   );
 }
 
@@ -36,6 +36,4 @@ export function ScreenPage({ name, children }: { name: TitledScreen; children: R
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // read out, never drawn and never in the way of a touch
-  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textCatalog } from '#/texts';
+import { controlLabel } from '#/texts/controlLabels';
 import { FONTS } from '#/theme/fonts';
 
 /** The eight looks of `AppButton`. */
@@ -77,7 +77,7 @@ export function AppButton({
           {loading ? (
             <ActivityIndicator
               color="#AAAAAA"
-              accessibilityLabel={textCatalog.t('accessibility.loading')}
+              accessibilityLabel={controlLabel('loading')}
             />
           ) : null}
           {title !== undefined ? (

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textCatalog } from '#/texts';
+import { controlLabel } from '#/texts/controlLabels';
 import { ICONS } from '#/theme/icons';
 
 export interface CloseButtonProps {
@@ -21,7 +21,7 @@ export function CloseButton({ testID, onPress, style }: CloseButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={textCatalog.t('accessibility.close')}
+      accessibilityLabel={controlLabel('close')}
       testID={testID}
       style={[styles.button, style]}
       onPress={onPress}

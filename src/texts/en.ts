@@ -827,7 +827,7 @@ export const TEXTS_EN: EnglishTextTable = {
     stimulus: 'Picture to remember',
     logo: 'LumoraMind logo',
   },
-  /** The name of each screen (by route), read out as its first heading; UPDATE: the update notice. */
+  /** The name of each screen (by route), read out as its first heading. */
   screenTitle: {
     START: 'Start',
     REGISTER: 'Sign up',
@@ -894,6 +894,5 @@ export const TEXTS_EN: EnglishTextTable = {
     RCFT_ANNOUNCEMENT: 'About the RCFT',
     RCFT_TUTORIAL_ANNOUNCEMENT: 'About the drawing practice',
     RCFT_HISTORY: 'RCFT history',
-    UPDATE: 'Update',
   },
 };

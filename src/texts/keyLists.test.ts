@@ -244,7 +244,7 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
     both: 'previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo',
   },
   // every route of the table (the drawer pages included) and the update notice has a name
-  screenTitle: { both: [...Object.values(SCREEN), 'UPDATE'].join(' ') },
+  screenTitle: { both: Object.values(SCREEN).join(' ') },
 };
 
 /** Groups the tables carry that no screen reads; their keys are not pinned. */

@@ -767,7 +767,7 @@ export const TEXTS_KO = {
     stimulus: '기억할 그림',
     logo: '루모라마인드 로고',
   },
-  /** The name of each screen (by route), read out as its first heading; UPDATE: the update notice. */
+  /** The name of each screen (by route), read out as its first heading. */
   screenTitle: {
     START: '시작',
     REGISTER: '회원가입',
@@ -834,7 +834,6 @@ export const TEXTS_KO = {
     RCFT_ANNOUNCEMENT: 'RCFT 검사 안내',
     RCFT_TUTORIAL_ANNOUNCEMENT: '그리기 연습 안내',
     RCFT_HISTORY: 'RCFT 검사 기록',
-    UPDATE: '업데이트 안내',
   },
 };
 

@@ -5,6 +5,7 @@ import { declarePageLanguage } from '#/platform/pageLanguage';
 import { wrapTextsBetweenWords } from '#/platform/textWrapping';
 import { activeProfile } from '#/profiles';
 
+import { registerControlLabels } from './controlLabels';
 import { TEXTS_EN } from './en';
 import { TEXTS_KO, type TextTable } from './ko';
 
@@ -55,3 +56,5 @@ void textCatalog.use(initReactI18next).init({
   // A placeholder without its parameter shows nothing rather than the raw "{{name}}".
   missingInterpolationHandler: () => '',
 });
+
+registerControlLabels((name) => textCatalog.t(`accessibility.${name}`));
