@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { inspectionApi } from '#/api';
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
@@ -45,11 +46,31 @@ const asked = () =>
     .requests('GET', LIST_PATH)
     .map((r) => [r.query.get('isTrash') === '1', Number(r.query.get('page'))]);
 
+// How many page answers have reached the list: the real client's promise for a page has settled
+// (its reaction here runs just before the list's own). Waiting for this inside act() keeps the
+// list's state updates in act however long the answer takes to travel.
+const loadPage = inspectionApi.getInstitutionInspections;
+let landed = 0;
+beforeEach(() => {
+  landed = 0;
+  jest.spyOn(inspectionApi, 'getInstitutionInspections').mockImplementation((...args) => {
+    const answer = loadPage.apply(inspectionApi, args);
+    const count = () => {
+      landed += 1;
+    };
+    answer.then(count, count);
+    return answer;
+  });
+});
+
+/** Every page asked for so far has had its answer, and at least `pages` were asked for. */
+const answered = (pages: number) => () => asked().length >= pages && landed === asked().length;
+
 async function openDashboard() {
   const rendered = renderScreen(SCREEN.INSTITUTION_DASHBOARD, InstitutionDashboardNavigation, {
     below: [{ name: SCREEN.HOME }],
   });
-  await settleUntil(() => asked().length > 0);
+  await settleUntil(answered(1));
   await settle();
   return rendered;
 }
@@ -157,8 +178,12 @@ describe('institution result list', () => {
     await openDashboard();
     fireEvent.press(await screen.findByTestId('app-table-button-0', hidden));
     await act(async () => fireEvent.press(screen.getByTestId('institution-confirm', hidden)));
-    await settleUntil(() => asked().length === 2);
+    await settleUntil(answered(2));
     await settle();
+    expect(asked()).toEqual([
+      [false, 0],
+      [false, 0],
+    ]);
     expect(failures()).toEqual([`HTTP DELETE ${LIST_PATH}/:id failed: 404`]);
     expect(screen.getByText('남은 기록', hidden)).toBeTruthy();
     expect(screen.queryByText('Are you sure to delete?', hidden)).toBeNull();
@@ -213,8 +238,8 @@ describe('institution result list', () => {
         [false, 2],
       ]),
     );
-    await settle();
-    await settle();
+    // the held answer to page 2 has reached the list too
+    await settleUntil(answered(3));
     expect(screen.getByText('쪽3', hidden)).toBeTruthy();
     expect(screen.queryByText('쪽2', hidden)).toBeNull();
   }, 20_000);
@@ -262,7 +287,7 @@ describe('institution result list', () => {
       serve(() => failed);
       const failures = captureHttpFailures();
       await openDashboard();
-      await settleUntil(() => failures().length === lines);
+      await settleUntil(() => answered(1)() && failures().length === lines);
       await settle();
       const list = within(screen.getByTestId('institution-results', hidden));
       expect(list.getByText('Result list', hidden)).toBeTruthy();
@@ -279,7 +304,7 @@ describe('institution result list', () => {
     );
     const { navigation } = await openDashboard();
     fireEvent.press(await screen.findByText('2', hidden));
-    await settleUntil(() => asked().length === 2);
+    await settleUntil(answered(2));
     await settle();
     await act(async () => navigation.navigate(SCREEN.INSTITUTION_DASHBOARD_TRASH_LIST as never));
     const trash = await screen.findByTestId('institution-trash', hidden);
@@ -290,7 +315,9 @@ describe('institution result list', () => {
     await act(async () =>
       navigation.navigate(SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST as never),
     );
-    await settleUntil(() => String(asked().at(-1)) === String([false, 0]));
+    await settleUntil(
+      () => String(asked().at(-1)) === String([false, 0]) && answered(asked().length)(),
+    );
   }, 20_000);
 
   it('its "Go to dashboard" link opens the statistics page of the drawer', async () => {
