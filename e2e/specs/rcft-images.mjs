@@ -235,10 +235,8 @@ export const cases = [
     async run({ page, server, baseUrl, shot }) {
       const session = await signInAt(server, DEMO);
       await submitInspection(server, session);
-      await page.addInitScript((s) => {
-        globalThis.__E2E_SESSION__ = s;
-      }, session);
       await page.goto(baseUrl);
+      await openImages(page, server, session);
       const screen = page.getByTestId('image-file');
       await screen.getByTestId('calibrate-3').waitFor(APPEAR);
       await screen.getByTestId('reanalyze').click();
@@ -252,7 +250,8 @@ export const cases = [
 
       // "확인" pushes the institution's examinee list over the screen; the dialog stays behind.
       await done.getByTestId('reanalyzed-ok').click();
-      const list = page.getByTestId('examinees-list');
+      // the pushed list, drawn after the one the road came through
+      const list = page.getByTestId('examinees-list').last();
       await list.getByTestId('app-table-row-0').waitFor(APPEAR);
       await done.waitFor({ state: 'hidden' });
       const search = list.getByPlaceholder('검색어를 입력해 주세요');

@@ -270,9 +270,16 @@ export function DuplicatePhoneDialog({
   testID: string;
   children?: ReactNode;
 }) {
+  const title = '이미 가입된 정보입니다.';
   return (
-    <AppModal visible={visible} onClose={onClose} style={accountStyles.dialog} testID={testID}>
-      <Text style={accountStyles.dialogTitle}>이미 가입된 정보입니다.</Text>
+    <AppModal
+      visible={visible}
+      onClose={onClose}
+      label={title}
+      style={accountStyles.dialog}
+      testID={testID}
+    >
+      <Text style={accountStyles.dialogTitle}>{title}</Text>
       <Text style={accountStyles.dialogDescription}>
         입력하신 핸드폰 정보는 이미 가입된 정보입니다.
       </Text>

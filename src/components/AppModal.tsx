@@ -16,7 +16,7 @@ import { FONTS } from '#/theme/fonts';
 
 import { CloseButton } from './CloseButton';
 import { useDialogShown } from './useScreenFocused';
-import { dialogName, useDialogFocus } from './dialogA11y';
+import { dialogName, firstText, useDialogFocus } from './dialogA11y';
 
 export interface AppModalProps {
   visible: boolean;
@@ -69,7 +69,7 @@ export function AppModal({
 
   return (
     <Modal
-      {...dialogName(label ?? title ?? description)}
+      {...dialogName(label ?? title ?? description ?? firstText(children))}
       {...props}
       visible={shown}
       animationType={animationType}

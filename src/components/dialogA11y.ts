@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
 import type { ModalProps, View } from 'react-native';
 
 import { moveFocusTo } from '#/platform/focus';
@@ -9,6 +9,23 @@ import { moveFocusTo } from '#/platform/focus';
  */
 export function dialogName(label: string | undefined): Partial<ModalProps> {
   return (label ? { 'aria-label': label } : {}) as Partial<ModalProps>;
+}
+
+/**
+ * The first text a dialog's content shows (its title, where it has one): the name of a dialog
+ * that is given none.
+ */
+export function firstText(content: ReactNode): string | undefined {
+  if (typeof content === 'string') return content.trim() ? content : undefined;
+  if (Array.isArray(content)) {
+    for (const part of content) {
+      const text = firstText(part as ReactNode);
+      if (text) return text;
+    }
+    return undefined;
+  }
+  if (isValidElement<{ children?: ReactNode }>(content)) return firstText(content.props.children);
+  return undefined;
 }
 
 /**

@@ -805,6 +805,8 @@ export const TEXTS_EN: EnglishTextTable = {
   },
   /** Names of icon-only controls and of pictures, for assistive technology. */
   accessibility: {
+    /** The dialog that asks for the gallery or the camera. */
+    photoChoice: 'Upload a photo',
     previousPages: 'Previous pages',
     nextPages: 'Next pages',
     previousPage: 'Previous page',

@@ -241,9 +241,9 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
     both: 'title textTitle detail textDetail registration',
   },
   accessibility: {
-    both: 'previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo',
+    both: 'photoChoice previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo',
   },
-  // every route of the table (the drawer pages included) and the update notice has a name
+  // every route of the table (the drawer pages included) has a name
   screenTitle: { both: Object.values(SCREEN).join(' ') },
 };
 

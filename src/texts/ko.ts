@@ -745,6 +745,8 @@ export const TEXTS_KO = {
   },
   /** Names of icon-only controls and of pictures, for assistive technology. */
   accessibility: {
+    /** The dialog that asks for the gallery or the camera. */
+    photoChoice: '사진 업로드',
     previousPages: '이전 페이지들',
     nextPages: '다음 페이지들',
     previousPage: '이전 페이지',

@@ -13,7 +13,7 @@ import {
 import { useBackKey } from '#/platform/backKey';
 import { COLORS, ICONS } from '#/theme';
 
-import { dialogName, useDialogFocus } from '../dialogA11y';
+import { dialogName, firstText, useDialogFocus } from '../dialogA11y';
 import { useDialogShown } from '../useScreenFocused';
 
 import { useORVAScale } from './useORVAScale';
@@ -59,7 +59,7 @@ export function ORVAModalFrame({
   const xSide = 100 * verticalScale;
 
   return (
-    <Modal {...dialogName(label)} {...modal} visible={shown} transparent onRequestClose={ignore}>
+    <Modal {...dialogName(label ?? firstText(children))} {...modal} visible={shown} transparent onRequestClose={ignore}>
       {/* a tap anywhere closes; the keyboard and screen readers close with the close mark */}
       <Pressable
         testID={`${testID}-backdrop`}

@@ -72,6 +72,7 @@ export function PhotoDialog({
   return (
     <AppModal
       testID="photo-dialog"
+      label={textCatalog.t('accessibility.photoChoice')}
       visible={visible}
       animationType={animationType}
       style={dialogStyles.small}
