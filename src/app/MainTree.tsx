@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { settleGuestTestsOnce } from '#/rcft/submission/guestTests';
 import { persistor, store } from '#/store/appStore';
 import '#/texts';
 
@@ -21,6 +22,10 @@ export interface MainTreeProps {
 export function MainTree({ initialRoute, dark, restoring }: MainTreeProps) {
   // A test build opening on a later route waits for that route's code.
   const screens = useLoadedScreens();
+  // A non-member's test left unsent by an earlier run goes now, unseen by the next user.
+  useEffect(() => {
+    void settleGuestTestsOnce();
+  }, []);
   useEffect(() => {
     if (initialRoute) loadScreens().catch(() => undefined);
   }, [initialRoute]);
