@@ -47,3 +47,30 @@ export async function openExamineeList(page) {
   await menu.getByText('수검자 정보', { exact: true }).click();
   await page.getByTestId('examinees-list').waitFor(APPEAR);
 }
+
+/**
+ * Start page -> "비회원으로 시작하기" -> the non-member form filled in -> "완료" until `outcome`
+ * shows (the home, or a dialog of the server's answer). The birth date is judged once it has
+ * rested: a press before that asks for all the information, as it should; that dialog is closed
+ * and the button pressed again. Returns the form.
+ */
+export async function registerNonMemberUntil(page, outcome) {
+  const start = page.getByTestId('start-page');
+  await start.waitFor(APPEAR);
+  await start.getByText('비회원으로 시작하기', { exact: true }).click();
+  await page.getByText('아니요, 불편하지만 그냥 이용할게요.', { exact: true }).click();
+  const form = page.getByTestId('register-non-member');
+  await form.waitFor(APPEAR);
+  await form.getByPlaceholder('예) 1950-01-01').pressSequentially('19520315');
+  await form.getByText('남성', { exact: true }).click();
+  await form.getByText('고등학교', { exact: true }).click();
+  await form.getByTestId('years-field').locator('input').fill('12');
+  const incomplete = page.getByTestId('all-inputs').getByText('확인', { exact: true });
+  for (let press = 0; press < 20 && !(await outcome.isVisible()); press += 1) {
+    await form.getByTestId('non-member-complete').click();
+    await outcome.or(incomplete).first().waitFor(APPEAR);
+    if (await incomplete.isVisible()) await incomplete.click();
+  }
+  await outcome.waitFor(APPEAR);
+  return form;
+}

@@ -3,7 +3,7 @@
 // checked at the stand-in server.
 import assert from 'node:assert/strict';
 
-import { APPEAR } from '../lib/steps.mjs';
+import { APPEAR, registerNonMemberUntil } from '../lib/steps.mjs';
 
 export const edition = { startFlow: 'member' };
 
@@ -184,26 +184,8 @@ export const cases = [
         }),
       );
       await page.goto(baseUrl);
-      const start = page.getByTestId('start-page');
-      await start.waitFor(APPEAR);
-      await start.getByText('비회원으로 시작하기', { exact: true }).click();
-      await page.getByText('아니요, 불편하지만 그냥 이용할게요.', { exact: true }).click();
-      const form = page.getByTestId('register-non-member');
-      await form.waitFor(APPEAR);
-      await form.getByPlaceholder('예) 1950-01-01').pressSequentially('19520315');
-      await form.getByText('남성', { exact: true }).click();
-      await form.getByText('고등학교', { exact: true }).click();
-      await form.getByTestId('years-field').locator('input').fill('12');
-      // The birth date is judged once it has rested: a press before that asks for all the
-      // information, as it should; close and press again until the server has answered.
       const refused = page.getByText('정보를 등록하지 못했습니다.');
-      const incomplete = page.getByTestId('all-inputs').getByText('확인', { exact: true });
-      for (let press = 0; press < 20 && !(await refused.isVisible()); press += 1) {
-        await form.getByTestId('non-member-complete').click();
-        await refused.or(incomplete).first().waitFor();
-        if (await incomplete.isVisible()) await incomplete.click();
-      }
-      await refused.waitFor();
+      const form = await registerNonMemberUntil(page, refused);
       assert.equal(await page.getByText('모든 정보를 입력해주세요.').count(), 0);
       await shot('non-member-refused');
       await page.getByTestId('registration-refused').getByText('확인', { exact: true }).click();

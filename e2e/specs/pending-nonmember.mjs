@@ -2,7 +2,7 @@
 // reload), stored once, shown to nobody, and nothing of it is left on the device.
 import assert from 'node:assert/strict';
 
-import { APPEAR } from '../lib/steps.mjs';
+import { APPEAR, registerNonMemberUntil } from '../lib/steps.mjs';
 
 import { drawPhase, drawStrokes, startFromGuide } from './rcft.mjs';
 
@@ -17,26 +17,7 @@ async function nonMemberPosts(server) {
 
 /** Start page -> "비회원으로 시작하기" -> the non-member form -> the home. */
 async function registerNonMember(page) {
-  const start = page.getByTestId('start-page');
-  await start.waitFor(APPEAR);
-  await start.getByText('비회원으로 시작하기', { exact: true }).click();
-  await page.getByText('아니요, 불편하지만 그냥 이용할게요.', { exact: true }).click();
-  const form = page.getByTestId('register-non-member');
-  await form.waitFor(APPEAR);
-  await form.getByPlaceholder('예) 1950-01-01').pressSequentially('19520315');
-  await form.getByText('남성', { exact: true }).click();
-  await form.getByText('고등학교', { exact: true }).click();
-  await form.getByTestId('years-field').locator('input').fill('12');
-  // The birth date is judged once it has rested: a press before that asks for all the
-  // information; close and press again until the home opens.
-  const home = page.getByTestId('member-home');
-  const incomplete = page.getByTestId('all-inputs').getByText('확인', { exact: true });
-  for (let press = 0; press < 20 && !(await home.isVisible()); press += 1) {
-    await form.getByTestId('non-member-complete').click();
-    await home.or(incomplete).first().waitFor(APPEAR);
-    if (await incomplete.isVisible()) await incomplete.click();
-  }
-  await home.waitFor(APPEAR);
+  await registerNonMemberUntil(page, page.getByTestId('member-home'));
 }
 
 /** "검사 시작" -> environment check -> practice skipped -> copy and immediate phases -> no delay. */
