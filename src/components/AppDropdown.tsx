@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -54,7 +54,7 @@ export function initialItem<V>(data: readonly DropdownItem<V>[], defaultValue?: 
 }
 
 /** A single-choice drop-down; its list opens under the box, scrolled to the current item. */
-export function AppDropdown<V = string>({
+function Dropdown<V = string>({
   data,
   defaultValue,
   onChange,
@@ -160,6 +160,9 @@ export function AppDropdown<V = string>({
     </View>
   );
 }
+
+/** Drawn again only when its props change (a list's redraw passes the same ones). */
+export const AppDropdown = memo(Dropdown) as typeof Dropdown;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { textCatalog } from '#/texts';
@@ -22,7 +22,7 @@ export interface TitleRowProps {
 }
 
 /** The title row of the member, result and list screens: back chevron at the left, centred title. */
-export function TitleRow({
+export const TitleRow = memo(function TitleRow({
   title,
   onBack,
   icon,
@@ -59,7 +59,7 @@ export function TitleRow({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inspectionApi } from '#/api';
@@ -45,12 +45,32 @@ function historyRow(record: InspectionRecord) {
   };
 }
 
+/** The three boxes only keep their exclusive ticks; they select no rows. */
+const HistoryBoxes = memo(function HistoryBoxes() {
+  const [ticked, setTicked] = useState<Box | null>('entire');
+  return (
+    <View style={styles.boxes}>
+      {BOXES.map((box) => (
+        <Checkbox
+          key={box}
+          text={textCatalog.t(`analysisHistory.checkboxes.${box}`)}
+          checked={ticked === box}
+          onPress={() => setTicked(ticked === box ? null : box)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const TITLE_ICON = <ICONS.ClipboardList />;
+
 /** Every RCFT inspection the account may see, searched, sorted and paged on the device. */
 export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY'>) {
   const list = useSearchedList(loadAll, inspectionListConfig);
-  // The three boxes only keep their exclusive ticks; they select no rows.
-  const [ticked, setTicked] = useState<Box | null>('entire');
   const { view } = list;
+  // A press of "검색" or a page draws the table again; the other parts keep their props.
+  const rows = useMemo(() => view.rows.map(({ item }) => historyRow(item)), [view.rows]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
     <View style={styles.screen} testID="analysis-history">
@@ -58,20 +78,11 @@ export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY
         layout="page"
         title={textCatalog.t('analysisHistory.header')}
         loading={list.loading}
-        icon={<ICONS.ClipboardList />}
-        onBack={() => navigation.goBack()}
+        icon={TITLE_ICON}
+        onBack={goBack}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.boxes}>
-          {BOXES.map((box) => (
-            <Checkbox
-              key={box}
-              text={textCatalog.t(`analysisHistory.checkboxes.${box}`)}
-              checked={ticked === box}
-              onPress={() => setTicked(ticked === box ? null : box)}
-            />
-          ))}
-        </View>
+        <HistoryBoxes />
         <SearchRow list={list} />
         <Divider />
         <CountRow
@@ -82,7 +93,7 @@ export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY
         <SideScroll contentWidth={TABLE_WIDTH} style={styles.tableArea}>
           <AppTable
             dataHeader={COLUMN_TITLES}
-            dataTableCustom={view.rows.map(({ item }) => historyRow(item))}
+            dataTableCustom={rows}
             activePage={view.page}
             styleRow={styles.cellRow}
           />

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { examineesApi } from '#/api';
@@ -17,6 +18,8 @@ const COLUMN_TITLES = ['순번', '이름', '수검자 코드', '검사일시'];
 /** The four columns fit the tablet's width; a narrower window scrolls them sideways. */
 const TABLE_WIDTH = 640;
 
+const TITLE_ICON = <ICONS.ClipboardList />;
+
 const loadExaminees = () => examineesApi.getExamineesList();
 
 /** The institution's examinees, searched, sorted and paged on the device; a row opens one. */
@@ -25,17 +28,22 @@ export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
   const { view } = list;
 
   // The row keeps the examinee's id + 1 in `id`, so the table hands the id back.
-  const rows = view.rows.map(({ item }) => ({
-    id: item.examineeId + 1,
-    name: item.examineeName || '-',
-    examineeCode: item.examineeCode || '-',
-    date: dateTime(item.latestInspectionDate, '-'),
-  }));
+  const rows = useMemo(
+    () =>
+      view.rows.map(({ item }) => ({
+        id: item.examineeId + 1,
+        name: item.examineeName || '-',
+        examineeCode: item.examineeCode || '-',
+        date: dateTime(item.latestInspectionDate, '-'),
+      })),
+    [view.rows],
+  );
 
   const open = (examineeId: number) => {
     const examineer = view.rows.find(({ item }) => item.examineeId === examineeId)?.item;
     if (examineer) navigation.push(SCREEN.EXAMINER_INFORMATION, { examineer });
   };
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const total = `${textCatalog.t('examineesList.total.prefix')} ${view.total}${textCatalog.t('examineesList.total.suffix')}`;
 
@@ -45,8 +53,8 @@ export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
         layout="page"
         title={textCatalog.t('examineesList.title')}
         loading={list.loading}
-        icon={<ICONS.ClipboardList />}
-        onBack={() => navigation.goBack()}
+        icon={TITLE_ICON}
+        onBack={goBack}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <SearchRow list={list} />

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, AppDropdown, InputText, type DropdownItem } from '#/components';
@@ -19,39 +19,48 @@ export interface ListSearchControls {
  * Search-field drop-down, text field and search button, the same on both lists. The field holds
  * the text as typed (a keystroke draws only this row) and hands every change to the list.
  */
-export function SearchRow({ list }: { list: ListSearchControls }) {
-  const [text, setText] = useState(list.text);
-  const { setText: handOn } = list;
-  const onChange = useCallback(
-    (typed: string) => {
-      setText(typed);
-      handOn(typed);
-    },
-    [handOn],
-  );
-  return (
-    <View style={styles.searchRow}>
-      <AppDropdown
-        data={SEARCH_FIELD_OPTIONS}
-        onChange={list.setField}
-        styleDropdown={styles.fieldDropdown}
-      />
-      <InputText
-        value={text}
-        onChange={onChange}
-        placeHolder={textCatalog.t('examineesList.searchPlaceholder')}
-        style={styles.searchInput}
-      />
-      <AppButton
-        testID="list-search"
-        title={textCatalog.t('examineesList.searchBtn')}
-        onPress={list.search}
-        style={styles.searchButton}
-        styleText={styles.searchButtonText}
-      />
-    </View>
-  );
-}
+export const SearchRow = memo(
+  function SearchRow({ list }: { list: ListSearchControls }) {
+    const [text, setText] = useState(list.text);
+    const { setText: handOn } = list;
+    const onChange = useCallback(
+      (typed: string) => {
+        setText(typed);
+        handOn(typed);
+      },
+      [handOn],
+    );
+    return (
+      <View style={styles.searchRow}>
+        <AppDropdown
+          data={SEARCH_FIELD_OPTIONS}
+          onChange={list.setField}
+          styleDropdown={styles.fieldDropdown}
+        />
+        <InputText
+          value={text}
+          onChange={onChange}
+          placeHolder={textCatalog.t('examineesList.searchPlaceholder')}
+          style={styles.searchInput}
+        />
+        <AppButton
+          testID="list-search"
+          title={textCatalog.t('examineesList.searchBtn')}
+          onPress={list.search}
+          style={styles.searchButton}
+          styleText={styles.searchButtonText}
+        />
+      </View>
+    );
+  },
+  // `text` only starts the field off; the row is drawn again only when a handler changes.
+  (before, after) =>
+    before.list.setField === after.list.setField &&
+    before.list.setText === after.list.setText &&
+    before.list.search === after.list.search,
+);
+
+const FILTER_ICON = <ICONS.Filter />;
 
 /** The count pill at the left and the sort drop-down at the right. */
 export function CountRow<S extends string>({
@@ -73,7 +82,7 @@ export function CountRow<S extends string>({
       <AppDropdown
         data={sorts}
         onChange={onSort}
-        icon={<ICONS.Filter />}
+        icon={FILTER_ICON}
         styleDropdown={styles.sortDropdown}
       />
     </View>
