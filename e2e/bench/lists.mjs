@@ -4,7 +4,6 @@
 // list's answer, a typed character shown (from the key press to the frame after its work), a
 // press of "검색" shown with the filtered list, the page numbers drawn and the page's JS heap.
 // Usage: npm run bench:lists [-- --size=5000 --cpu-slowdown=4 --presses=20]
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +13,7 @@ import { launchChromium, TABLET_VIEWPORT } from '../lib/browser.mjs';
 import { buildWeb } from '../lib/build.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { sourceExpoApp } from '../lib/scratchApp.mjs';
+import { spawnStandIn, standInClient } from '../lib/standIn.mjs';
 import { signInAt } from '../lib/standInApi.mjs';
 import { serveStatic } from '../lib/static.mjs';
 import { DEMO } from '../lib/steps.mjs';
@@ -84,22 +84,6 @@ registerRootComponent(Bench);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-}
-
-/** The stand-in in a process of its own with the demo institution filled up to `size`. */
-function spawnStandIn(port, size) {
-  const child = spawn(process.execPath, [path.join(root, 'server/index.mjs')], {
-    env: { ...process.env, PORT: String(port), LIST_SIZE: String(size) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.on('exit', (code) => reject(new Error(`stand-in ended (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      if (out.includes('listening')) resolve(child);
-    });
-  });
 }
 
 /** In the page: marks and timings read by the bench. */
@@ -272,9 +256,9 @@ const browser = await launchChromium();
 const results = {};
 try {
   for (const size of [0, SIZE]) {
-    const child = await spawnStandIn(serverPort, size);
+    const child = await spawnStandIn(root, serverPort, { LIST_SIZE: String(size) });
     // the stand-in's own test endpoints give the session (the login is not under test here)
-    const server = await startStandInClient(serverPort);
+    const server = standInClient(`http://127.0.0.1:${serverPort}`);
     try {
       for (const list of LISTS)
         results[`${list.route}:${size}`] = await measureList(
@@ -291,29 +275,6 @@ try {
 } finally {
   await browser.close();
   web.close();
-}
-
-/** Reads and calls the running stand-in like the e2e specs' helper does. */
-async function startStandInClient(port) {
-  const url = `http://127.0.0.1:${port}`;
-  const json = async (method, pathname, body) => {
-    const res = await fetch(url + pathname, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  };
-  return {
-    url,
-    get: (pathname) => json('GET', pathname),
-    post: (pathname, body) => json('POST', pathname, body ?? {}),
-  };
 }
 
 const ms = (x) => `${x.toFixed(0)} ms`;

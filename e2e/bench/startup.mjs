@@ -7,7 +7,6 @@
 // every round), and the medians are compared.
 // Usage: npm run bench [-- --rounds=21 --cpu-slowdown=4]
 //        npm run bench -- --profile   (where the slowed start's time goes, by package)
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +17,7 @@ import { launchChromium, TABLET_VIEWPORT } from '../lib/browser.mjs';
 import { buildWeb } from '../lib/build.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { scratchExpoApp } from '../lib/scratchApp.mjs';
+import { spawnStandIn } from '../lib/standIn.mjs';
 import { serveStatic } from '../lib/static.mjs';
 
 import { sourceBytesByPackage, startProfile, timeByPackage } from './profile.mjs';
@@ -204,22 +204,6 @@ registerRootComponent(App);
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
-/** The stand-in in a process of its own (as the real server is), on `port`. */
-function spawnStandIn(port) {
-  const child = spawn(process.execPath, [path.join(root, 'server/index.mjs')], {
-    env: { ...process.env, PORT: String(port), PUBLISHED_VERSION: '1.0.0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.on('exit', (code) => reject(new Error(`stand-in ended (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      if (out.includes('listening')) resolve(child);
-    });
-  });
-}
-
 // BENCH_SERVER_PORT fixes the stand-in's port; BENCH_SKIP_BUILD=1 reuses both exports already
 // there (built for that port).
 const serverPort = Number(process.env.BENCH_SERVER_PORT) || (await freePort());
@@ -244,7 +228,7 @@ if (!process.env.BENCH_SKIP_BUILD) {
   }
 }
 
-const server = await spawnStandIn(serverPort);
+const server = await spawnStandIn(root, serverPort, { PUBLISHED_VERSION: '1.0.0' });
 const appPort = await freePort();
 const blankPort = await freePort();
 const appDir = path.join(root, appOut);
