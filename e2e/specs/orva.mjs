@@ -106,8 +106,11 @@ async function answerTrial(page, blankMs, thinkMs = 0) {
  * On a practice answer's feedback: how many pixels of the check mark over the right answer lie
  * on that answer's label (the mark must leave it readable).
  */
-function checkPixelsOnLabel(page) {
-  return page.getByTestId('orva-check').evaluate(async (mark) => {
+async function checkPixelsOnLabel(page) {
+  const mark = page.getByTestId('orva-check');
+  // react-native-web adds the mark's <img> only once its picture has loaded.
+  await mark.locator('img').waitFor({ state: 'attached' });
+  return mark.evaluate(async (mark) => {
     const box = mark.getBoundingClientRect();
     const walker = document.createTreeWalker(mark.parentElement, NodeFilter.SHOW_TEXT);
     const rects = [];
