@@ -77,7 +77,11 @@ export async function reachMenu(page, baseUrl, shot) {
 
 /** The pre-test from the menu: the figure answer and the colour answer, then on. */
 export async function preTest(page, shot, figures, colors) {
-  await page.getByText('검사 시작', { exact: true }).click();
+  // the settings dialog, opened and closed, leaves the menu's controls to the examiner
+  const menu = page.getByTestId('orva-menu');
+  await menu.getByTestId('orva-settings').click();
+  await page.getByTestId('orva-settings-close').click();
+  await pressOnTop(page.getByText('검사 시작', { exact: true }), '검사 시작 after the settings');
   const start = page.getByText('시작', { exact: true });
   await advanceUntil(page, start);
   await start.click();
