@@ -15,8 +15,17 @@ export const makeScrollAreaReachable: MakeScrollAreaReachable = (scrollView, lab
   element.setAttribute('aria-label', label);
 };
 
-/** An inert element takes no clicks, no Tab stop and no focus, and leaves the accessibility tree. */
+/**
+ * The whole window that holds the element (the layer the page's body holds, focus trap
+ * included) turns inert: it takes no clicks, no Tab stop and no focus, pulls no focus back into
+ * itself, and leaves the accessibility tree. Outside a window, the element alone.
+ */
 export const blockInput: BlockInput = (element, blocked) => {
-  const node = element as { inert?: boolean } | null;
-  if (node && 'inert' in node) node.inert = blocked;
+  const node = element as HTMLElement | null;
+  if (!node || !('inert' in node)) return;
+  let layer: HTMLElement = node;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  const appRoot =
+    layer.parentElement !== document.body || layer.contains(document.getElementById('root'));
+  (appRoot ? node : layer).inert = blocked;
 };
