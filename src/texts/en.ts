@@ -830,6 +830,25 @@ export const TEXTS_EN: EnglishTextTable = {
     logo: 'LumoraMind logo',
   },
   /** The name of each screen (by route), read out as its first heading. */
+  drawingProcess: {
+    title: 'How the figures were drawn',
+    phase: { copy: 'Copy', immediate: 'Immediate recall', delay: 'Delayed recall' },
+    measure: {
+      latency: 'To first stroke',
+      penDown: 'Pen down',
+      penUp: 'Pen up',
+      strokes: 'Strokes',
+      pauses: 'Pauses over 2 s',
+      longestPause: 'Longest pause',
+      speed: 'Mean pen speed',
+    },
+    seconds: '{{value}} s',
+    strokes: '{{pen}} (eraser {{eraser}})',
+    count: '{{value}}',
+    speed: '{{value}} cm/s',
+    none: 'Not recorded',
+    delayInterval: 'From the end of immediate recall to delayed recall: {{minutes}} min',
+  },
   screenTitle: {
     START: 'Start',
     REGISTER: 'Sign up',

@@ -770,6 +770,25 @@ export const TEXTS_KO = {
     logo: '루모라마인드 로고',
   },
   /** The name of each screen (by route), read out as its first heading. */
+  drawingProcess: {
+    title: '그리기 과정 요약',
+    phase: { copy: '모사', immediate: '즉시 회상', delay: '지연 회상' },
+    measure: {
+      latency: '첫 획까지',
+      penDown: '그린 시간',
+      penUp: '펜을 뗀 시간',
+      strokes: '획 수',
+      pauses: '2초 넘는 멈춤',
+      longestPause: '가장 긴 멈춤',
+      speed: '평균 펜 속도',
+    },
+    seconds: '{{value}}초',
+    strokes: '{{pen}}획 (지우개 {{eraser}})',
+    count: '{{value}}회',
+    speed: '{{value}} cm/s',
+    none: '기록 없음',
+    delayInterval: '즉시 회상 종료부터 지연 회상 시작까지 {{minutes}}분',
+  },
   screenTitle: {
     START: '시작',
     REGISTER: '회원가입',
