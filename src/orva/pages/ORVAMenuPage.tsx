@@ -10,6 +10,8 @@ import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { ExamineeState } from '#/store';
 import { COLORS, ICONS } from '#/theme';
 
+import { RecentTimings } from '#/orva/timing/RecentTimings';
+
 import { ORVASettingsModal } from './ORVASettingsModal';
 import { textCatalog } from '#/texts';
 
@@ -75,6 +77,7 @@ export function ORVAMenuPage({ navigation }: AppScreenProps<'ORVA_MENU'>) {
         >
           검사 이력
         </ORVAButton>
+        <RecentTimings />
       </View>
       <ORVASettingsModal
         visible={settingsShown}

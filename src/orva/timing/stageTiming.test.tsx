@@ -7,7 +7,10 @@ import { TEST_ANNOUNCEMENT_MS } from '#/orva/pages/useTestPage';
 import { resetFakeSound } from '#/orva/testing/fakeSound';
 import { advance, orvaStore } from '#/orva/testing/fixtures';
 import { durableStore } from '#/platform/durableStore';
-import { renderScreen } from '#/test/renderWithProviders';
+import { setIsColorBlind } from '#/store/orva';
+import { createTestStore, renderScreen } from '#/test/renderWithProviders';
+import { ORVAFinishedPage } from '#/orva/pages/ORVAFinishedPage';
+import { ORVAMenuPage } from '#/orva/pages/ORVAMenuPage';
 
 import { timingCount } from './timingRecord';
 import {
@@ -16,6 +19,8 @@ import {
   RECENT_LIMIT,
   RECENT_TIMINGS_KEY,
   resetTimingMemory,
+  stageTimingFinished,
+  stageTimingStarted,
 } from './timingStore';
 
 const FRAME = 16;
@@ -103,5 +108,63 @@ describe('the timing record of a stage', () => {
     expect(recent.slice(1).every((t) => t.stages.length === 1)).toBe(true);
     const read = await durableStore.read(RECENT_TIMINGS_KEY);
     expect(read.kind === 'found' && read.text).not.toMatch(/홍길동|QV-0001|examinee/i);
+  });
+});
+
+describe('the timing record for the examiner', () => {
+  const exposure = (trial: number, screen: 'PRE' | 'BASE', intendedMs: number, shown: number) => ({
+    trial,
+    screen,
+    intendedMs,
+    paintedAt: trial * 10_000,
+    replacedAt: trial * 10_000 + shown,
+    frames: Math.round(shown / 16),
+    lateFrames: shown > intendedMs + 16 ? 2 : 0,
+  });
+
+  it('the last finished page counts the screens on time, names the item off, opens the record; the menu opens it again', async () => {
+    stageTimingStarted('figure', Date.now());
+    await stageTimingFinished(
+      {
+        type: 'figure',
+        originMs: 500,
+        refreshMs: 16,
+        exposures: [
+          exposure(1, 'PRE', 2000, 2008),
+          exposure(1, 'BASE', 2400, 2392),
+          exposure(2, 'PRE', 1000, 1000),
+          exposure(2, 'BASE', 2400, 2450),
+        ],
+      },
+      new Date(),
+    );
+    const store = createTestStore();
+    store.dispatch(setIsColorBlind(true));
+    renderScreen(SCREEN.ORVA_FINISHED_SCREEN, ORVAFinishedPage, {
+      params: { type: 'figure' },
+      store,
+    });
+    expect(screen.getByTestId('orva-timing-count')).toHaveTextContent(
+      '제시 시간이 한 프레임 안에 맞은 화면 3 / 4',
+    );
+    expect(screen.getByTestId('orva-timing-off')).toHaveTextContent(
+      '한 프레임 넘게 어긋난 문항: 도형 2번',
+    );
+    fireEvent.press(screen.getByText('타이밍 기록 보기'));
+    const record = screen.getByTestId('orva-timing-record');
+    expect(screen.getByText('도형: 화면 갱신 간격 16.00 ms')).toBeTruthy();
+    expect(screen.getByText('2450.0')).toBeTruthy();
+    expect(record).toBeTruthy();
+    fireEvent.press(screen.getByText('닫기'));
+    expect(screen.queryByTestId('orva-timing-record')).toBeNull();
+    screen.unmount();
+
+    // Another run of the app: the menu lists the kept record and opens it in full.
+    resetTimingMemory();
+    renderScreen(SCREEN.ORVA_MENU, ORVAMenuPage, { store: orvaStore() });
+    fireEvent.press(screen.getByText('최근 검사 타이밍 기록'));
+    fireEvent.press(await screen.findByText('제시 시간이 한 프레임 안에 맞은 화면 3 / 4'));
+    expect(screen.getByTestId('orva-timing-record')).toBeTruthy();
+    expect(screen.getByText('2450.0')).toBeTruthy();
   });
 });

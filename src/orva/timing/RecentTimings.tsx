@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { textCatalog } from '#/texts';
+import { COLORS, FONTS } from '#/theme';
+
+import type { TestTiming } from './timingRecord';
+import { TimingRecordView } from './TimingRecordView';
+import { timingStyles } from './TimingSummary';
+import { countLine } from './timingTexts';
+import { recentTestTimings } from './timingStore';
+
+/** A button that lists the timing records of the last tests on this device, each to open in full. */
+export function RecentTimings() {
+  const [list, setList] = useState<TestTiming[] | null>(null);
+  const [open, setOpen] = useState<TestTiming | null>(null);
+
+  const show = () => {
+    void recentTestTimings().then(setList);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID="orva-timing-recent"
+        onPress={show}
+        style={[timingStyles.button, styles.centred]}
+      >
+        <Text style={timingStyles.buttonText}>{textCatalog.t('orvaTiming.recent')}</Text>
+      </Pressable>
+      {list !== null ? (
+        <View style={styles.layer} testID="orva-timing-recent-list">
+          <View style={styles.top}>
+            <Text style={styles.title} role="heading">
+              {textCatalog.t('orvaTiming.recent')}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setList(null)}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>{textCatalog.t('orvaTiming.close')}</Text>
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            {list.length === 0 ? (
+              <Text style={styles.line}>{textCatalog.t('orvaTiming.recentEmpty')}</Text>
+            ) : null}
+            {list.map((timing) => (
+              <Pressable
+                key={timing.recordedAt}
+                accessibilityRole="button"
+                onPress={() => setOpen(timing)}
+                style={styles.entry}
+              >
+                <Text style={styles.line}>{new Date(timing.recordedAt).toLocaleString()}</Text>
+                <Text style={styles.line}>{countLine(timing)}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          {open ? <TimingRecordView timing={open} onClose={() => setOpen(null)} /> : null}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.white,
+    zIndex: 10,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderColor: COLORS.gray[300],
+  },
+  title: { ...FONTS.pretendardBoldToOnGothic, fontSize: 24, color: COLORS.black[0] },
+  close: {
+    minWidth: 88,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: COLORS.black[0],
+  },
+  closeText: { ...FONTS.pretendardSemiBoldToOnGothic, fontSize: 18, color: COLORS.white },
+  body: { padding: 24, gap: 12 },
+  entry: {
+    padding: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.gray[300],
+    gap: 4,
+  },
+  line: { ...FONTS.pretendardRegularToOnGothic, fontSize: 18, color: COLORS.black[0] },
+});
