@@ -6,6 +6,7 @@ export EXPO_NO_TELEMETRY=1
 bash scripts/ensure-deps.sh
 CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
 export CHROMIUM_PATH
+bash scripts/ensure-poppler.sh
 step() { echo; echo "=== $* ==="; }
 step "tsc --noEmit"; npx tsc --noEmit
 step "eslint"; npx eslint . --max-warnings=0

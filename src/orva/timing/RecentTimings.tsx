@@ -30,7 +30,12 @@ export function RecentTimings() {
         <Text style={timingStyles.buttonText}>{textCatalog.t('orvaTiming.recent')}</Text>
       </Pressable>
       {list !== null ? (
-        <View style={styles.layer} testID="orva-timing-recent-list">
+        <View
+          style={styles.layer}
+          testID="orva-timing-recent-list"
+          role="dialog"
+          aria-label={textCatalog.t('orvaTiming.recent')}
+        >
           <View style={styles.top}>
             <Text style={styles.title} role="heading">
               {textCatalog.t('orvaTiming.recent')}
@@ -43,7 +48,12 @@ export function RecentTimings() {
               <Text style={styles.closeText}>{textCatalog.t('orvaTiming.close')}</Text>
             </Pressable>
           </View>
-          <ScrollView contentContainerStyle={styles.body}>
+          <ScrollView
+            contentContainerStyle={styles.body}
+            // A keyboard reaches the scrolled list too.
+            tabIndex={0}
+            aria-label={textCatalog.t('orvaTiming.recent')}
+          >
             {list.length === 0 ? (
               <Text style={styles.line}>{textCatalog.t('orvaTiming.recentEmpty')}</Text>
             ) : null}

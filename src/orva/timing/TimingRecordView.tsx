@@ -55,7 +55,12 @@ export interface TimingRecordViewProps {
 export function TimingRecordView({ timing, onClose }: TimingRecordViewProps) {
   const off = offTrialsLine(timing);
   return (
-    <View style={styles.layer} testID="orva-timing-record">
+    <View
+      style={styles.layer}
+      testID="orva-timing-record"
+      role="dialog"
+      aria-label={textCatalog.t('orvaTiming.title')}
+    >
       <View style={styles.top}>
         <Text style={styles.title} role="heading">
           {textCatalog.t('orvaTiming.title')}
@@ -69,7 +74,12 @@ export function TimingRecordView({ timing, onClose }: TimingRecordViewProps) {
           <Text style={styles.closeText}>{textCatalog.t('orvaTiming.close')}</Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        // A keyboard reaches the scrolled list too.
+        tabIndex={0}
+        aria-label={textCatalog.t('orvaTiming.title')}
+      >
         <Text style={styles.line}>
           {textCatalog.t('orvaTiming.recordedAt', {
             at: new Date(timing.recordedAt).toLocaleString(),
