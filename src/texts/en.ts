@@ -892,7 +892,6 @@ export const TEXTS_EN: EnglishTextTable = {
     scoreValue: '{{score}} / 100',
     band: 'Risk band',
     bandValue: { low: 'Low (below 50)', high: 'High (50 and above)' },
-    phase: 'Phase',
     phaseScore: 'Score',
     groupMean: 'Group mean',
     rank: 'Rank',

@@ -832,7 +832,6 @@ export const TEXTS_KO = {
     scoreValue: '{{score}} / 100',
     band: '위험 구분',
     bandValue: { low: '낮음 (50 미만)', high: '높음 (50 이상)' },
-    phase: '단계',
     phaseScore: '점수',
     groupMean: '비교 집단 평균',
     rank: '순위',
