@@ -7,11 +7,14 @@ import { COLORS, FONTS } from '#/theme';
 import type { TestTiming } from './timingRecord';
 import { TimingRecordView } from './TimingRecordView';
 import { timingStyles } from './TimingSummary';
-import { countLine } from './timingTexts';
+import { countLine, recordedAtText } from './timingTexts';
 import { recentTestTimings } from './timingStore';
 
-/** A button that lists the timing records of the last tests on this device, each to open in full. */
-export function RecentTimings() {
+/**
+ * The timing records of the last tests on this device: `button` lists them in `layer`, each to
+ * open in full; the screen places the layer over its whole page.
+ */
+export function useRecentTimings() {
   const [list, setList] = useState<TestTiming[] | null>(null);
   const [open, setOpen] = useState<TestTiming | null>(null);
 
@@ -19,61 +22,57 @@ export function RecentTimings() {
     void recentTestTimings().then(setList);
   };
 
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        testID="orva-timing-recent"
-        onPress={show}
-        style={[timingStyles.button, styles.centred]}
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      testID="orva-timing-recent"
+      onPress={show}
+      style={[timingStyles.button, styles.centred]}
+    >
+      <Text style={timingStyles.buttonText}>{textCatalog.t('orvaTiming.recent')}</Text>
+    </Pressable>
+  );
+  const layer =
+    list !== null ? (
+      <View
+        style={styles.layer}
+        testID="orva-timing-recent-list"
+        role="dialog"
+        aria-label={textCatalog.t('orvaTiming.recent')}
       >
-        <Text style={timingStyles.buttonText}>{textCatalog.t('orvaTiming.recent')}</Text>
-      </Pressable>
-      {list !== null ? (
-        <View
-          style={styles.layer}
-          testID="orva-timing-recent-list"
-          role="dialog"
+        <View style={styles.top}>
+          <Text style={styles.title} role="heading">
+            {textCatalog.t('orvaTiming.recent')}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={() => setList(null)} style={styles.close}>
+            <Text style={styles.closeText}>{textCatalog.t('orvaTiming.close')}</Text>
+          </Pressable>
+        </View>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          // A keyboard reaches the scrolled list too.
+          tabIndex={0}
           aria-label={textCatalog.t('orvaTiming.recent')}
         >
-          <View style={styles.top}>
-            <Text style={styles.title} role="heading">
-              {textCatalog.t('orvaTiming.recent')}
-            </Text>
+          {list.length === 0 ? (
+            <Text style={styles.line}>{textCatalog.t('orvaTiming.recentEmpty')}</Text>
+          ) : null}
+          {list.map((timing) => (
             <Pressable
+              key={timing.recordedAt}
               accessibilityRole="button"
-              onPress={() => setList(null)}
-              style={styles.close}
+              onPress={() => setOpen(timing)}
+              style={styles.entry}
             >
-              <Text style={styles.closeText}>{textCatalog.t('orvaTiming.close')}</Text>
+              <Text style={styles.line}>{recordedAtText(timing.recordedAt)}</Text>
+              <Text style={styles.line}>{countLine(timing)}</Text>
             </Pressable>
-          </View>
-          <ScrollView
-            contentContainerStyle={styles.body}
-            // A keyboard reaches the scrolled list too.
-            tabIndex={0}
-            aria-label={textCatalog.t('orvaTiming.recent')}
-          >
-            {list.length === 0 ? (
-              <Text style={styles.line}>{textCatalog.t('orvaTiming.recentEmpty')}</Text>
-            ) : null}
-            {list.map((timing) => (
-              <Pressable
-                key={timing.recordedAt}
-                accessibilityRole="button"
-                onPress={() => setOpen(timing)}
-                style={styles.entry}
-              >
-                <Text style={styles.line}>{new Date(timing.recordedAt).toLocaleString()}</Text>
-                <Text style={styles.line}>{countLine(timing)}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          {open ? <TimingRecordView timing={open} onClose={() => setOpen(null)} /> : null}
-        </View>
-      ) : null}
-    </>
-  );
+          ))}
+        </ScrollView>
+        {open ? <TimingRecordView timing={open} onClose={() => setOpen(null)} /> : null}
+      </View>
+    ) : null;
+  return { button, layer };
 }
 
 const styles = StyleSheet.create({

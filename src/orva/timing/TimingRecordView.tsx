@@ -4,7 +4,7 @@ import { textCatalog } from '#/texts';
 import { COLORS, FONTS } from '#/theme';
 
 import { shownMs, withinOneFrame, type StageTiming, type TestTiming } from './timingRecord';
-import { countLine, offTrialsLine } from './timingTexts';
+import { countLine, offTrialsLine, recordedAtText } from './timingTexts';
 
 const COLUMNS = ['trial', 'screen', 'intended', 'painted', 'shown', 'frames', 'late'] as const;
 
@@ -82,7 +82,7 @@ export function TimingRecordView({ timing, onClose }: TimingRecordViewProps) {
       >
         <Text style={styles.line}>
           {textCatalog.t('orvaTiming.recordedAt', {
-            at: new Date(timing.recordedAt).toLocaleString(),
+            at: recordedAtText(timing.recordedAt),
           })}
         </Text>
         <Text style={styles.line} testID="orva-timing-record-count">

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { textCatalog } from '#/texts';
 
 import { timingCount, type TestTiming } from './timingRecord';
@@ -22,3 +24,6 @@ export function offTrialsLine(timing: TestTiming): string | null {
     .join(', ');
   return textCatalog.t('orvaTiming.offTrials', { list });
 }
+
+/** When a record was made, in local time. */
+export const recordedAtText = (iso: string) => dayjs(iso).format('YYYY-MM-DD HH:mm:ss');
