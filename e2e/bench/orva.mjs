@@ -234,7 +234,9 @@ function comparisonRows(pairs) {
     rows.push({
       screen,
       n: own.length,
-      'mean app - bench ms': Number((diffs.reduce((a, b) => a + b, 0) / diffs.length).toFixed(2)),
+      // "|| 0" keeps a -0 from showing
+      'mean app - bench ms':
+        Number((diffs.reduce((a, b) => a + b, 0) / diffs.length).toFixed(2)) || 0,
       'max |app - bench| ms': Number(Math.max(...diffs.map(Math.abs)).toFixed(2)),
       'within a frame (app)': own.filter((p) => within(p.app, p)).length,
       'within a frame (bench)': own.filter((p) => within(p.bench, p)).length,
