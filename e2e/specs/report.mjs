@@ -94,6 +94,15 @@ export const cases = [
       const info = execFileSync('pdfinfo', [pdfPath], { encoding: 'utf8' });
       assert.match(info, /^Pages:\s+1$/m, 'the report fits one page');
       assert.match(info, /^Page size:\s+59[45](\.\d+)? x 841\.\d+ pts \(A4\)/m);
+      // The app's own fonts are embedded, not a system fallback.
+      const fonts = execFileSync('pdffonts', [pdfPath], { encoding: 'utf8' });
+      for (const face of [
+        'QuorvinGothic-Regular',
+        'QuorvinGothic-Bold',
+        'QuorvinGothic-ExtraBold',
+      ]) {
+        assert.match(fonts, new RegExp(`\\+${face}\\s`), `the report uses ${face}`);
+      }
       const text = execFileSync('pdftotext', ['-layout', pdfPath, '-'], { encoding: 'utf8' });
       const flat = text.replace(/\s+/g, ' ');
       for (const value of [

@@ -10,7 +10,7 @@ import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { ExamineeState } from '#/store';
 import { COLORS, ICONS } from '#/theme';
 
-import { useRecentTimings } from '#/orva/timing/RecentTimings';
+import { useRecentTimings } from '#/orva/timing/useRecentTimings';
 
 import { ORVASettingsModal } from './ORVASettingsModal';
 import { textCatalog } from '#/texts';
