@@ -291,7 +291,8 @@ async function checkTimingCount(page, shot, timedScreens) {
   );
   assert.equal(timed.length, timedScreens);
   const ok = timed.filter(
-    ({ e, refresh }) => Math.abs(e.replacedAt - e.paintedAt - e.intendedMs) <= refresh + 0.1,
+    ({ e, refresh }) =>
+      Math.abs(Math.round((e.replacedAt - e.paintedAt) * 10) / 10 - e.intendedMs) <= refresh,
   ).length;
   assert.match(await count.innerText(), new RegExp(` ${ok} / ${timedScreens}$`));
   await page.getByTestId('orva-timing-open').click();
