@@ -41,6 +41,9 @@ async function simplifiedNonMemberTest(page, shot) {
   await page.getByTestId('goto-test3-dialog').getByTestId('goto-test3-no').click();
 }
 
+/** The entry of the drawing summaries (numbers only, no personal data), kept beside the tests. */
+const DRAWING_PROCESS_KEY = 'drawingProcess';
+
 /** The keys the web's durable store holds. */
 function durableKeys(page) {
   return page.evaluate(
@@ -112,10 +115,13 @@ export const cases = [
       assert.deepEqual(order, ['POST 503', 'GET 200', 'POST 200']);
       const stored = await fetch(`${server.url}/api/v1/inspections/users/${userId}`);
       assert.equal((await stored.json()).data.length, 1, 'stored once');
-      for (let i = 0; i < 50 && (await durableKeys(page)).length > 0; i += 1) {
+      // Nothing of the test stays; the drawing summaries' entry holds numbers only.
+      const testKeys = async () =>
+        (await durableKeys(page)).filter((k) => k !== DRAWING_PROCESS_KEY);
+      for (let i = 0; i < 50 && (await testKeys()).length > 0; i += 1) {
         await page.waitForTimeout(200);
       }
-      assert.deepEqual(await durableKeys(page), []);
+      assert.deepEqual(await testKeys(), []);
       await shot('start-after-resend');
       assert.ok(await page.getByTestId('start-page').isVisible());
       assert.equal(await page.getByTestId('test-success').count(), 0);
