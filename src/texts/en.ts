@@ -455,6 +455,11 @@ export const TEXTS_EN: EnglishTextTable = {
         'Sorry.\nThe server did not accept the test result.\n({{message}})\nThe test is kept on this device\nand can be deleted on the home screen.',
     },
   },
+  delayRecall: {
+    elapsed: 'It has been {{minutes}} min {{seconds}} s since the immediate recall ended.',
+    interval:
+      'From the end of the immediate recall to the delayed recall: {{minutes}} min {{seconds}} s',
+  },
   pendingTest: {
     title: 'There is an unfinished test.',
     rcft: 'RCFT test',

@@ -154,6 +154,8 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
       warning idError passwordError loginError
     `,
   },
+  // the delayed-recall guide's elapsed time and the success screen's interval
+  delayRecall: { both: 'elapsed interval' },
   // the homes' offer of kept tests, the error screen's sign-in, the storage warning
   pendingTest: {
     both: `

@@ -384,6 +384,10 @@ export const TEXTS_KO = {
         '죄송합니다.\n서버가 검사 결과를 받지 않았습니다.\n({{message}})\n검사는 이 기기에 보관되어 있으며\n홈 화면에서 삭제할 수 있습니다.',
     },
   },
+  delayRecall: {
+    elapsed: '즉시 회상을 마친 지 {{minutes}}분 {{seconds}}초 지났습니다.',
+    interval: '즉시 회상 종료부터 지연 회상 시작까지 {{minutes}}분 {{seconds}}초',
+  },
   pendingTest: {
     title: '마치지 못한 검사가 있습니다.',
     rcft: 'RCFT 검사',
