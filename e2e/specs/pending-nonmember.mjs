@@ -66,6 +66,11 @@ function durableKeys(page) {
   );
 }
 
+// The success screen gives way to the error screen as soon as the injected 503 comes.
+export const uncheckedScreens = [
+  { screen: /^TEST_SUCCESS$/, why: 'left for the error screen as soon as the 503 comes' },
+];
+
 export const cases = [
   {
     name: "a non-member's failed submission is sent once at the next start, unseen, and leaves the device",
