@@ -34,7 +34,9 @@ export function ageOf(test: PendingTest, now: number): string {
   const age = Math.max(0, now - test.startedAt);
   if (age >= DAY) return textCatalog.t('pendingTest.age.days', { count: Math.floor(age / DAY) });
   if (age >= HOUR) return textCatalog.t('pendingTest.age.hours', { count: Math.floor(age / HOUR) });
-  return textCatalog.t('pendingTest.age.minutes', { count: Math.floor(age / MINUTE) });
+  if (age >= MINUTE)
+    return textCatalog.t('pendingTest.age.minutes', { count: Math.floor(age / MINUTE) });
+  return textCatalog.t('pendingTest.age.now');
 }
 
 /** What the outbox last reported for the test, when the examiner has to know it. */

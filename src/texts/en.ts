@@ -480,6 +480,7 @@ export const TEXTS_EN: EnglishTextTable = {
     sending: 'Sending.',
     sendFailed: 'The results could not be sent. Please try again later.',
     age: {
+      now: 'kept just now',
       minutes: 'kept {{count}} min ago',
       hours: 'kept {{count}} h ago',
       days: 'kept {{count}} day(s) ago',

@@ -162,7 +162,7 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
       title rcft orva nonMember phasesDone startedAt continue discard discardModal.title
       discardModal.description discardModal.confirm discardModal.cancel unsent send sending
       sendFailed notKept.title notKept.full notKept.failed signIn.title signIn.button
-      age.minutes age.hours age.days refused signInNeeded setAside
+      age.now age.minutes age.hours age.days refused signInNeeded setAside
     `,
   },
   // a single text at the top level

@@ -408,6 +408,7 @@ export const TEXTS_KO = {
     sending: '전송 중입니다.',
     sendFailed: '전송하지 못했습니다. 잠시 후 다시 시도해주세요.',
     age: {
+      now: '방금 보관',
       minutes: '{{count}}분 전 보관',
       hours: '{{count}}시간 전 보관',
       days: '{{count}}일 전 보관',
