@@ -376,3 +376,21 @@ describe('a test that could not be kept on the device', () => {
     expect(await durableStore.keys()).toEqual([]);
   });
 });
+
+describe('a test discarded while it is being sent', () => {
+  it('stays discarded: the removal waits for the answer, whose state is not written back', async () => {
+    const test = rcft();
+    await savePending(test);
+    const answer = held(reply.status(400, { message: 'INVALID' }));
+    server.answer('POST', '/inspections', answer.responder);
+
+    const sending = sendKept({ ...test });
+    await until(() => server.requests('POST').length === 1);
+    const discarding = discardKept(test);
+    answer.release();
+
+    expect((await sending).kind).toBe('refused');
+    await discarding;
+    expect(await loadKept(ACCOUNT)).toEqual({ tests: [], setAside: 0 });
+  });
+});

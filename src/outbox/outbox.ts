@@ -1,6 +1,14 @@
 import { rcftCourier, orvaCourier } from './couriers';
-import { deliver, subscribeOutbox, type DeliverOptions, type Delivery } from './deliver';
+import {
+  deliver,
+  lockNameOf,
+  subscribeOutbox,
+  type DeliverOptions,
+  type Delivery,
+} from './deliver';
+import { withLock } from './lock';
 import { loadKept, removePending, type AccountKey, type PendingTest } from './pendingTests';
+import { OUTBOX_TIMEOUT_MS } from './sendRules';
 
 export { subscribeOutbox };
 
@@ -34,7 +42,15 @@ export async function sendAllKept(
   return outcomes;
 }
 
-/** Removes a kept test the examiner chose to discard (waits for a send under way to end). */
+/**
+ * Removes a kept test the examiner chose to discard, under its lock: a send under way ends
+ * first, so its last state is not written back after the removal (it is removed anyway when the
+ * send holds the lock past the time-out).
+ */
 export async function discardKept(test: Pick<PendingTest, 'account' | 'id'>): Promise<void> {
-  await removePending(test);
+  const removed = await withLock(lockNameOf(test), OUTBOX_TIMEOUT_MS, async () => {
+    await removePending(test);
+    return true;
+  });
+  if (removed !== true) await removePending(test);
 }

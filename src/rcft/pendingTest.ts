@@ -1,9 +1,9 @@
 import type { InspectionSubmission } from '#/api';
 import {
+  discardKept,
   ENTRY_VERSION,
   keepOutcomeOf,
   newPendingId,
-  removePending,
   savePending,
   type AccountKey,
   type KeepOutcome,
@@ -129,7 +129,7 @@ export async function keepSubmission(
 /** Forgets a test that the server accepted or the examiner discarded. */
 export async function forgetTest(test: Pick<PendingRcftTest, 'account' | 'id'>): Promise<void> {
   if (current?.id === test.id) current = null;
-  await removePending(test);
+  await discardKept(test);
 }
 
 /** The guide of the phase that comes next in an unfinished test. */
