@@ -11,6 +11,7 @@ import {
   savePending,
   type PendingRcftTest,
 } from '#/outbox';
+import { durableStore } from '#/platform/durableStore';
 import { storage } from '#/platform/storage';
 import { DrawingDataMemoryStore } from '#/rcft/canvas';
 import { keepPhase, startNewTest } from '#/rcft/pendingTest';
@@ -168,5 +169,15 @@ describe("the member home with the member's kept tests", () => {
     expect(stack()).toEqual([SCREEN.HOME, SCREEN.TEST_SUCCESS, SCREEN.TEST_ERROR]);
     const [kept] = await loadPending(ACCOUNT);
     expect(kept?.state).toEqual({ kind: 'refused', status: 422, message: 'BAD_PHASES' });
+  });
+
+  it('shows how many entries it cannot read, and leaves them on the device', async () => {
+    await durableStore.write(`pending.${ACCOUNT}.broken`, '{"kind":"rcft",');
+    await openMemberHome();
+    expect(await screen.findByTestId('pending-set-aside')).toHaveTextContent(
+      '이 기기에 읽을 수 없는 검사 기록이 1건 보관되어 있습니다.',
+    );
+    expect(await durableStore.keys()).toContain(`pending.${ACCOUNT}.broken`);
+    await durableStore.remove(`pending.${ACCOUNT}.broken`);
   });
 });
