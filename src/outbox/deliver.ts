@@ -127,7 +127,14 @@ export function deliver<T extends PendingTest>(
     const run = async () => {
       if (onDevice) {
         const now = await reloadPending(test);
-        if (now === null) return answer({ kind: 'gone' });
+        if (now === null) {
+          // Another sender stored it (or it was discarded): the server's list names its id.
+          const check = await withTimeout(courier.lookUp(test), OUTBOX_TIMEOUT_MS);
+          if (check !== TIMED_OUT && check.kind === 'stored') {
+            return answer({ kind: 'stored', id: check.id === true ? null : check.id });
+          }
+          return answer({ kind: 'gone' });
+        }
         if (now !== undefined) {
           test.state = now.state;
           test.attempted = now.attempted || test.attempted;

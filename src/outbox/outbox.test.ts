@@ -306,9 +306,10 @@ describe('two sends of one test that overlap', () => {
       answer.release();
 
       expect(await one).toEqual({ kind: 'stored', id: 8 });
-      expect(await two).toEqual({ kind: 'gone' });
+      // The second finds the entry gone and takes the stored record's id from the list.
+      expect(await two).toEqual({ kind: 'stored', id: 31 });
       expect(server.requests('POST')).toHaveLength(1);
-      expect(server.requests('GET')).toHaveLength(attempted ? 1 : 0);
+      expect(server.requests('GET')).toHaveLength(attempted ? 2 : 1);
       expect(await loadPending(ACCOUNT)).toEqual([]);
     },
   );
