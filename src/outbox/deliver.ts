@@ -164,11 +164,13 @@ export function deliver<T extends PendingTest>(
         }
       }
       const attemptedBefore = test.attempted;
+      const stateBefore = test.state;
       test.attempted = true;
       test.state = { kind: 'sending', since: Date.now() };
       // Unmarked, a lost answer could make a later send store it a second time.
       if (!(await write(test, onDevice))) {
         test.attempted = attemptedBefore;
+        test.state = stateBefore;
         return answer({ kind: 'failed', reason: 'the test could not be marked as sent' });
       }
       inFlight.add(test.id);
