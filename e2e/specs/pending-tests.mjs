@@ -275,4 +275,52 @@ export const cases = [
       );
     },
   },
+  {
+    name: '(g) two tabs of one browser send the same kept test at once: it is posted once',
+    async run({ page, context, baseUrl, server, shot }) {
+      const before = (await storedInspections(server)).length;
+      await server.post('/__test/fail-next', {
+        path: '/inspections',
+        method: 'POST',
+        status: 503,
+      });
+      await simplifiedTest(page, baseUrl, shot);
+      await page.getByTestId('test-error').waitFor(APPEAR);
+
+      // The first tab's look-up is held back while the second tab's home starts its own send.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      let lookedUp;
+      const lookUp = new Promise((resolve) => (lookedUp = resolve));
+      await page.route(
+        (url) => url.pathname.startsWith(`/api/v1/inspections/users/`),
+        async (route) => {
+          lookedUp();
+          await held;
+          await route.continue();
+        },
+      );
+      await reloadAndSignIn(page);
+      await lookUp;
+      const second = await context.newPage();
+      await second.goto(baseUrl);
+      await signIn(second, DEMO);
+      await second.getByTestId('test-success').waitFor(APPEAR);
+      release();
+
+      for (const tab of [page, second]) {
+        await tab.getByTestId('test-success').getByText('분석이 완료되었습니다.').waitFor(APPEAR);
+      }
+      await shot('second-tab-found');
+      assert.equal((await storedInspections(server)).length, before + 1, 'stored once');
+      const posts = (await server.get('/__test/requests')).requests.filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/inspections',
+      );
+      assert.deepEqual(
+        posts.map((r) => r.status),
+        [503, 200],
+      );
+      await second.close();
+    },
+  },
 ];

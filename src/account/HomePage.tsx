@@ -1,12 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { inspectionApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppScreenProps } from '#/app/routeParams';
 import { AppButton, AppModal, ButtonMode, Loading } from '#/components';
+import { PendingTests } from '#/examiner/PendingTests';
 import { loadedAccountId } from '#/examiner/session';
+import { usePendingTests } from '#/examiner/usePendingTests';
 import { backKey } from '#/platform/backKey';
 import { activeProfile } from '#/profiles';
 import { fetchUserMeRequest, UserState } from '#/store';
@@ -30,6 +39,8 @@ export function HomePage({ navigation }: AppScreenProps<'HOME'>) {
   const { height } = useWindowDimensions();
   const latestUser = useRef(user);
   latestUser.current = user;
+  // The member's own kept tests: offered, sent and discarded as on the examiner's home.
+  const pending = usePendingTests(navigation);
 
   useEffect(() => {
     dispatch(fetchUserMeRequest());
@@ -74,7 +85,7 @@ export function HomePage({ navigation }: AppScreenProps<'HOME'>) {
       : t('homePage.simpleGreeting');
 
   return (
-    <View testID="member-home" style={styles.page}>
+    <ScrollView testID="member-home" style={styles.scroll} contentContainerStyle={styles.page}>
       <TouchableOpacity
         testID={signedIn ? 'home-menu' : 'back'}
         accessibilityRole="button"
@@ -114,6 +125,7 @@ export function HomePage({ navigation }: AppScreenProps<'HOME'>) {
           ) : null}
         </View>
       </View>
+      <PendingTests pending={pending} />
       <AppModal
         visible={noResultsVisible}
         animationType="fade"
@@ -127,12 +139,13 @@ export function HomePage({ navigation }: AppScreenProps<'HOME'>) {
           onPress={() => setNoResultsVisible(false)}
         />
       </AppModal>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, backgroundColor: COLORS.white },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
   corner: { position: 'absolute', top: 20, left: 60, zIndex: 1, padding: 8 },
   chevron: { transform: [{ rotate: '90deg' }] },
   column: { maxWidth: 564, width: '100%', alignItems: 'center', gap: 16 },

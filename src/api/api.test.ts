@@ -526,7 +526,13 @@ describe('results of every API function', () => {
   const byKind: Record<Kind, Record<Answer, (call: () => Promise<unknown>) => Promise<void>>> = {
     envelope: {
       success: async (call) => expect(await call()).toEqual({ message: 'OK', data: SUCCESS_DATA }),
-      error: async (call) => expect(await call()).toEqual({ message: 'HTTP_400', status: 400 }),
+      // The server's own message rides along, so that a refusal can be shown as it was worded.
+      error: async (call) =>
+        expect(await call()).toEqual({
+          message: 'HTTP_400',
+          status: 400,
+          serverMessage: 'SERVER_CODE',
+        }),
       none: async (call) => expect(await call()).toEqual({ message: 'NO_ANSWER' }),
       malformed: async (call) =>
         expect(await call()).toEqual({ message: 'MALFORMED_BODY', status: 200 }),

@@ -125,12 +125,16 @@ function toEnvelope<T>(body: unknown, status?: number): ApiResult<T> {
   return isRecord(body) ? (body as unknown as ApiEnvelope<T>) : failure('MALFORMED_BODY', status);
 }
 
-/** Envelope kind: the envelope on 2xx, else a failure value. */
+/**
+ * Envelope kind: the envelope on 2xx, else a failure value (with the server's own message, when
+ * its answer carried one).
+ */
 export async function asEnvelope<T>(pending: Promise<Outcome>): Promise<ApiResult<T>> {
   const outcome = await pending;
-  return outcome.ok
-    ? toEnvelope<T>(outcome.body, outcome.status)
-    : failure(outcome.reason, outcome.status);
+  if (outcome.ok) return toEnvelope<T>(outcome.body, outcome.status);
+  const said = isRecord(outcome.body) ? outcome.body.message : undefined;
+  const failed = failure(outcome.reason, outcome.status);
+  return typeof said === 'string' && said !== '' ? { ...failed, serverMessage: said } : failed;
 }
 
 /** Payload kind: the envelope's `data` itself on 2xx, else a failure value. */

@@ -15,6 +15,8 @@ export interface ApiFailure {
   message: string;
   /** The answer's status, when an answer came. */
   status?: number;
+  /** The message of the server's own error envelope, when its answer carried one. */
+  serverMessage?: string;
   /** Never present: declared so that `result.data` reads on the union. */
   data?: undefined;
 }

@@ -13,6 +13,7 @@ import type { PhaseRecord } from '#/rcft/phase/phaseStorage';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { GlobalHomePage } from './GlobalHomePage';
+import { ageOf } from './PendingTests';
 import { institutionAccount, loadAccount, settle } from './testUtils';
 
 const EXAMINEE = { examineeId: 3, examineeName: '대상자', examineeBirthDate: '1950-05-07' };
@@ -152,5 +153,17 @@ describe('the examiner home with a test kept on the device', () => {
     await waitFor(() => expect(screen.queryByTestId('pending-tests')).toBeNull());
     expect(orvaPosts).toEqual([RECORD, RECORD]);
     expect(await loadPending('7')).toEqual([]);
+  });
+});
+
+describe("a kept test's age on the home", () => {
+  const NOW = Date.parse('2026-12-30T12:00:00.000Z');
+  it.each([
+    [30_000, '방금 보관'],
+    [5 * 60_000, '5분 전 보관'],
+    [3 * 3_600_000 + 59 * 60_000, '3시간 전 보관'],
+    [2 * 86_400_000 + 3_600_000, '2일 전 보관'],
+  ])('kept %i ms ago: "%s"', (age, text) => {
+    expect(ageOf({ startedAt: NOW - age } as never, NOW)).toBe(text);
   });
 });

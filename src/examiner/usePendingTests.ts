@@ -6,10 +6,11 @@ import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import {
   accountKeyOf,
-  deliverOrvaResult,
   inFlight,
-  loadPending,
-  postOrvaRecord,
+  isSendable,
+  loadKept,
+  sendKept,
+  subscribeOutbox,
   type PendingRcftTest,
   type PendingTest,
 } from '#/outbox';
@@ -20,6 +21,8 @@ import {
   fetchNonMemberSuccess,
   setFU,
   UserState,
+  type ExamineeRecord,
+  type NonMemberRecord,
   type RootState,
 } from '#/store';
 import { logger } from '#/utils/logger';
@@ -31,15 +34,18 @@ export const isUnfinished = (test: PendingTest): test is PendingRcftTest =>
   test.kind === 'rcft' && test.submission === null;
 
 /**
- * The signed-in account's tests kept on the device: unfinished RCFT tests to continue or discard,
- * and results the server has not accepted yet, which are sent when the home first has the
- * account and again when the examiner asks. Another account's tests are never loaded.
+ * The signed-in account's tests kept on the device, as the outbox reports them: unfinished RCFT
+ * tests to continue or discard, and results the server has not accepted yet, which the outbox
+ * sends when the home first has the account and again when the examiner asks. A refused one
+ * waits, with the server's message, until it is discarded. Another account's tests are never
+ * loaded.
  */
 export function usePendingTests(navigation: AppNavigation) {
   const dispatch = useDispatch();
   const accountId = useSelector((state: RootState) => loadedAccountId(UserState(state).user));
   const account = accountId === null ? null : accountKeyOf(accountId);
   const [tests, setTests] = useState<PendingTest[]>([]);
+  const [setAside, setSetAside] = useState(0);
   const [sending, setSending] = useState(false);
   const [sendFailed, setSendFailed] = useState(false);
   const alive = useRef(true);
@@ -53,44 +59,65 @@ export function usePendingTests(navigation: AppNavigation) {
   }, []);
 
   const reload = useCallback(async (): Promise<PendingTest[]> => {
-    const list = account === null ? [] : await loadPending(account);
-    if (alive.current) setTests(list);
-    return list;
+    const kept = account === null ? { tests: [], setAside: 0 } : await loadKept(account);
+    if (alive.current) {
+      setTests(kept.tests);
+      setSetAside(kept.setAside);
+    }
+    return kept.tests;
   }, [account]);
+
+  // A late answer or another screen's send changes what is kept: show it.
+  useEffect(() => subscribeOutbox(() => void reload()), [reload]);
 
   const restorePeople = useCallback(
     (test: PendingTest) => {
-      if (test.examinee) dispatch(fetchExamineeSuccess(test.examinee));
+      if (test.examinee)
+        dispatch(
+          fetchExamineeSuccess({ examineeBirthDate: '', ...test.examinee } as ExamineeRecord),
+        );
       dispatch(setFU(test.fu));
-      if (test.nonMember) dispatch(fetchNonMemberSuccess(test.nonMember));
+      if (test.nonMember)
+        dispatch(
+          fetchNonMemberSuccess({
+            userBirthDate: '',
+            userGender: '',
+            userEducationLevel: '',
+            userYearsOfEducation: null,
+            ...test.nonMember,
+          } as NonMemberRecord),
+        );
     },
     [dispatch],
   );
 
-  /** Sends every unsent result set, then the first unsent RCFT test with its success screen. */
+  /**
+   * Sends every sendable kept test, one after another; the first RCFT test goes with its
+   * success screen, so its analysis shows. A refused test is skipped and blocks nothing.
+   */
   const send = useCallback(async () => {
     if (account === null) return;
     setSending(true);
     setSendFailed(false);
     let failed = false;
     try {
-      const list = await loadPending(account);
-      for (const test of list) {
-        if (test.kind !== 'orva') continue;
-        if ((await deliverOrvaResult(test, false, postOrvaRecord)) !== 'stored') failed = true;
-      }
-      const rcft = list.find(
-        (t): t is PendingRcftTest =>
-          t.kind === 'rcft' && t.submission !== null && !inFlight.has(t.id),
-      );
-      if (rcft) {
-        restorePeople(rcft);
-        resendPendingTest(rcft, {
+      const { tests: list } = await loadKept(account);
+      const sendable = list.filter((t) => !isUnfinished(t) && isSendable(t) && !inFlight.has(t.id));
+      const shown = sendable.find((t): t is PendingRcftTest => t.kind === 'rcft');
+      if (shown) {
+        restorePeople(shown);
+        resendPendingTest(shown, {
           dispatch,
           navigate: (route) => navigation.navigate(route),
           leaveErrorScreen: leaveErrorScreenOf(navigation),
         });
         navigation.navigate(SCREEN.TEST_SUCCESS);
+      }
+      for (const test of sendable) {
+        if (test === shown) continue;
+        const delivery = await sendKept(test);
+        if (delivery.kind !== 'stored' && delivery.kind !== 'gone' && delivery.kind !== 'refused')
+          failed = true;
       }
     } catch (error) {
       logger.error('Sending the kept results failed', error);
@@ -107,7 +134,7 @@ export function usePendingTests(navigation: AppNavigation) {
     if (account === null || sentFor.current === account) return;
     sentFor.current = account;
     void reload().then((list) => {
-      if (list.some((t) => !isUnfinished(t))) void send();
+      if (list.some((t) => !isUnfinished(t) && isSendable(t))) void send();
     });
   }, [account, reload, send]);
 
@@ -146,8 +173,10 @@ export function usePendingTests(navigation: AppNavigation) {
   return {
     unfinished,
     unsent: tests.filter((t) => !isUnfinished(t)),
+    /** Entries on the device that this app cannot read; kept, never removed by it. */
+    setAside,
     /** Whether the home shows the panel. */
-    shown: tests.length > 0,
+    shown: tests.length > 0 || setAside > 0,
     sending,
     sendFailed,
     send,

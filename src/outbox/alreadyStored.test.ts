@@ -15,6 +15,42 @@ const record = (...starts: Array<string | null>) =>
     inspectionId: 1,
     inspectionPhases: starts.map((s) => ({ inspectionPhaseStartedAt: s })),
   }) as InspectionRecord;
+const typed = (...phases: Array<[string, string]>) =>
+  ({
+    inspectionId: 1,
+    inspectionPhases: phases.map(([type, s]) => ({
+      inspectionPhaseType: type,
+      inspectionPhaseStartedAt: s,
+    })),
+  }) as InspectionRecord;
+
+describe('a stored inspection whose phases carry their type', () => {
+  const mine = { ...body(false), copyPhaseStartedAt: '2026-12-28T10:01:00.400Z' };
+  it.each([
+    [
+      'listed in another order: the same test',
+      typed(['IMMEDIACY', '2026-12-28T10:03:00Z'], ['COPY', '2026-12-28T10:01:00.400Z']),
+      true,
+    ],
+    [
+      'times rounded to the second: the same test',
+      typed(['COPY', '2026-12-28T10:01:00Z'], ['IMMEDIACY', '2026-12-28T10:03:00Z']),
+      true,
+    ],
+    [
+      'a start a second away: another test',
+      typed(['COPY', '2026-12-28T10:01:01.500Z'], ['IMMEDIACY', '2026-12-28T10:03:00Z']),
+      false,
+    ],
+    [
+      'the copy start on the immediate phase: another test',
+      typed(['COPY', '2026-12-28T10:03:00Z'], ['DELAY', '2026-12-28T10:01:00Z']),
+      false,
+    ],
+  ] as const)('%s', (_what, stored, same) => {
+    expect(isSameInspection(stored, mine)).toBe(same);
+  });
+});
 
 describe('an earlier attempt among the stored inspections', () => {
   it.each([

@@ -14,23 +14,40 @@ export type StoredCheck<Id> =
   /** The list could not be had; `status` is the answer's, when one came. */
   | { kind: 'unknown'; status?: number };
 
-const sameTime = (a: string | null | undefined, b: string | null | undefined) =>
-  !!a && !!b && Date.parse(a) === Date.parse(b);
+/** A server may keep times to the second only: moments less than a second apart are the same. */
+const sameTime = (a: unknown, b: unknown) => {
+  if (typeof a !== 'string' || typeof b !== 'string') return false;
+  const x = Date.parse(a);
+  const y = Date.parse(b);
+  return !Number.isNaN(x) && !Number.isNaN(y) && Math.abs(x - y) < 1000;
+};
 
-/** The phase start times a submission carries, in phase order. */
-function phaseStarts(body: InspectionSubmission): Array<string | null | undefined> {
-  const starts = [body.copyPhaseStartedAt, body.immediatePhaseStartedAt];
-  return body.inspectionVersion === 'FULL_VERSION' ? [...starts, body.delayPhaseStartedAt] : starts;
+type PhaseType = 'COPY' | 'IMMEDIACY' | 'DELAY';
+
+/** The phase start times a submission carries, by phase type. */
+function phaseStarts(body: InspectionSubmission): Array<[PhaseType, string | null | undefined]> {
+  const starts: Array<[PhaseType, string | null | undefined]> = [
+    ['COPY', body.copyPhaseStartedAt],
+    ['IMMEDIACY', body.immediatePhaseStartedAt],
+  ];
+  return body.inspectionVersion === 'FULL_VERSION'
+    ? [...starts, ['DELAY', body.delayPhaseStartedAt]]
+    : starts;
 }
 
-/** A stored inspection is this submission when every phase started at the same moment. */
+/**
+ * A stored inspection is this submission when every phase started at the same moment; phases
+ * are paired by their type (by their order where the record names none).
+ */
 export function isSameInspection(record: InspectionRecord, body: InspectionSubmission): boolean {
   const starts = phaseStarts(body);
   const phases = record.inspectionPhases ?? [];
-  return (
-    phases.length === starts.length &&
-    starts.every((start, i) => sameTime(phases[i]?.inspectionPhaseStartedAt, start))
-  );
+  if (phases.length !== starts.length) return false;
+  return starts.every(([type, start], i) => {
+    const typed = phases.find((phase) => phase?.inspectionPhaseType === type);
+    const phase = typed ?? (phases[i]?.inspectionPhaseType ? undefined : phases[i]);
+    return sameTime(phase?.inspectionPhaseStartedAt, start);
+  });
 }
 
 /**
@@ -75,9 +92,7 @@ export function isSameOrvaResult(stored: ORVAInspection, record: ORVAInspection)
       continue;
     }
     anyStage = true;
-    if (b.startedAt === undefined || a.startedAt !== b.startedAt || a.endedAt !== b.endedAt) {
-      return false;
-    }
+    if (!sameTime(a.startedAt, b.startedAt) || !sameTime(a.endedAt, b.endedAt)) return false;
   }
   return anyStage && stored.figureType === record.figureType;
 }
@@ -85,7 +100,11 @@ export function isSameOrvaResult(stored: ORVAInspection, record: ORVAInspection)
 /** Looks for the record among the examinee's stored visual-memory records. */
 export async function findStoredOrvaResult(record: ORVAInspection): Promise<StoredCheck<true>> {
   const list = await orvaInspectionApi.getORVAInspectionsOf(record.userId);
-  if (isFailure(list) || !Array.isArray(list)) return { kind: 'unknown' };
+  if (isFailure(list))
+    return typeof list.status === 'number'
+      ? { kind: 'unknown', status: list.status }
+      : { kind: 'unknown' };
+  if (!Array.isArray(list)) return { kind: 'unknown' };
   return list.some((stored) => isSameOrvaResult(stored, record))
     ? { kind: 'stored', id: true }
     : { kind: 'absent' };

@@ -19,18 +19,54 @@ export type PhaseValues = Record<
   string
 >;
 
+/** The format kept entries are written in; older ones are brought up to it when read. */
+export const ENTRY_VERSION = 2;
+
+/**
+ * Where a kept test stands. "sending" is written before a request leaves, so after a crash it
+ * says that the server may have the test; "stored" is written before the entry is removed.
+ */
+export type EntryState =
+  | { kind: 'unfinished' }
+  | { kind: 'ready' }
+  | { kind: 'sending'; since: number }
+  | { kind: 'signInNeeded' }
+  | { kind: 'refused'; status: number; message: string }
+  | { kind: 'stored' };
+
+export type EntryStateKind = EntryState['kind'];
+
+/**
+ * Of the examinee, only what the submission, the home's offer and the result shown after the
+ * send need (no phone number, no real birth date).
+ */
+const KEPT_EXAMINEE_FIELDS = [
+  'examineeId',
+  'examineeName',
+  'examineeBirthDate',
+  'examineeGender',
+  'examineeEducationLevel',
+  'examineeYearsOfEducation',
+] as const;
+export type KeptExaminee = Pick<ExamineeRecord, 'examineeId' | 'examineeName'> &
+  Partial<Pick<ExamineeRecord, (typeof KEPT_EXAMINEE_FIELDS)[number]>>;
+/** Of the non-member, only the id the submission is sent for. */
+export type KeptNonMember = Pick<NonMemberRecord, 'userId'>;
+
 interface PendingBase {
+  version: typeof ENTRY_VERSION;
   /** Unique on this device. */
   id: string;
   account: AccountKey;
   /** Epoch ms when the test began (the first phase's start). */
   startedAt: number;
-  examinee: ExamineeRecord | null;
-  nonMember: NonMemberRecord | null;
+  state: EntryState;
+  examinee: KeptExaminee | null;
+  nonMember: KeptNonMember | null;
   fu: number | null;
   /**
-   * A send was started: the server may have stored it even without an answer, so before the next
-   * send the examinee's records are searched for it.
+   * A request may have reached the server (one was started and no refusal came back): before
+   * the next one, the person's records are searched for it.
    */
   attempted: boolean;
 }
@@ -69,9 +105,32 @@ export function newPendingId(now = Date.now()): string {
   return `${now.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 }
 
+/** The examinee as an entry keeps it. */
+export function keptExaminee(examinee: ExamineeRecord | KeptExaminee | null): KeptExaminee | null {
+  if (!examinee) return null;
+  const kept: Record<string, unknown> = {};
+  for (const field of KEPT_EXAMINEE_FIELDS) {
+    if (examinee[field] !== undefined) kept[field] = examinee[field];
+  }
+  return kept as KeptExaminee;
+}
+
+/** The non-member as an entry keeps it (the id only). */
+export function keptNonMember(
+  nonMember: NonMemberRecord | KeptNonMember | null,
+): KeptNonMember | null {
+  return nonMember ? { userId: nonMember.userId } : null;
+}
+
 /** Writes the whole test, replacing its earlier state. */
 export function savePending(test: PendingTest): Promise<DurableWrite> {
-  return durableStore.write(keyOf(test), JSON.stringify(test));
+  const trimmed: PendingTest = {
+    ...test,
+    version: ENTRY_VERSION,
+    examinee: keptExaminee(test.examinee),
+    nonMember: keptNonMember(test.nonMember),
+  };
+  return durableStore.write(keyOf(test), JSON.stringify(trimmed));
 }
 
 /** Forgets the test (sent, or discarded by the examiner). */
@@ -83,45 +142,119 @@ export async function removePending(test: Pick<PendingTest, 'account' | 'id'>): 
   }
 }
 
-function isPendingTest(value: unknown, account: AccountKey): value is PendingTest {
+/** The state an entry written before states were kept stands in. */
+function stateOfFirstFormat(test: Partial<PendingTest>): EntryState {
+  if (test.kind === 'rcft' && (test as Partial<PendingRcftTest>).submission == null)
+    return { kind: 'unfinished' };
+  return test.attempted ? { kind: 'sending', since: test.startedAt ?? 0 } : { kind: 'ready' };
+}
+
+const STATE_KINDS: ReadonlySet<string> = new Set<EntryStateKind>([
+  'unfinished',
+  'ready',
+  'sending',
+  'signInNeeded',
+  'refused',
+  'stored',
+]);
+
+/** The entry in the current format, or null when it is none this app can read. */
+export function migrateEntry(value: unknown, account: AccountKey): PendingTest | null {
   const test = value as Partial<PendingTest> | null;
-  return (
-    typeof test === 'object' &&
-    test !== null &&
-    (test.kind === 'rcft' || test.kind === 'orva') &&
-    typeof test.id === 'string' &&
-    test.account === account &&
-    typeof test.startedAt === 'number'
-  );
+  if (
+    typeof test !== 'object' ||
+    test === null ||
+    (test.kind !== 'rcft' && test.kind !== 'orva') ||
+    typeof test.id !== 'string' ||
+    test.account !== account ||
+    typeof test.startedAt !== 'number'
+  )
+    return null;
+  if (test.kind === 'rcft') {
+    const rcft = test as Partial<PendingRcftTest>;
+    if (rcft.submission === undefined || typeof rcft.samples !== 'object') return null;
+  } else if (typeof (test as Partial<PendingOrvaResult>).record !== 'object') return null;
+  const version = test.version ?? 1;
+  if (version === 1) {
+    return {
+      ...(test as PendingTest),
+      version: ENTRY_VERSION,
+      state: stateOfFirstFormat(test),
+      attempted: test.attempted === true,
+      examinee: keptExaminee(test.examinee ?? null),
+      nonMember: keptNonMember(test.nonMember ?? null),
+    };
+  }
+  if (version !== ENTRY_VERSION || !STATE_KINDS.has(test.state?.kind ?? '')) return null;
+  return test as PendingTest;
+}
+
+/** What is kept for an account: the tests it can read, and how many entries it cannot. */
+export interface KeptTests {
+  tests: PendingTest[];
+  /** Entries left in place that this app cannot read (never removed by it). */
+  setAside: number;
 }
 
 /**
- * The account's pending tests, oldest first. An entry that cannot be read is left in place and
- * skipped (only that fact is logged, nothing of its content).
+ * The account's kept tests, oldest first. An entry of an older format is brought up to date
+ * (and written so); one that cannot be read is left in place and counted (only that fact is
+ * logged, nothing of its content).
  */
-export async function loadPending(account: AccountKey): Promise<PendingTest[]> {
+export async function loadKept(account: AccountKey): Promise<KeptTests> {
   let keys: string[];
   try {
     keys = await durableStore.keys();
   } catch (error) {
     logger.error('The pending tests could not be listed', error);
-    return [];
+    return { tests: [], setAside: 0 };
   }
   const own = keys.filter((key) => key.startsWith(`${PREFIX}.${account}.`));
   const tests: PendingTest[] = [];
+  let setAside = 0;
   for (const key of own) {
     const read = await durableStore.read(key);
-    if (read.kind !== 'found') {
-      if (read.kind === 'unreadable') logger.warn('A pending test could not be read');
+    if (read.kind === 'missing') continue;
+    let entry: PendingTest | null = null;
+    if (read.kind === 'found') {
+      try {
+        entry = migrateEntry(JSON.parse(read.text), account);
+      } catch {
+        entry = null;
+      }
+    }
+    if (entry === null) {
+      setAside += 1;
+      logger.warn('A pending test could not be read; it is set aside');
       continue;
     }
-    try {
-      const value: unknown = JSON.parse(read.text);
-      if (isPendingTest(value, account)) tests.push(value);
-      else logger.warn('A pending test has an unknown form');
-    } catch {
-      logger.warn('A pending test could not be read');
+    if (entry.state.kind === 'stored') {
+      // The server has it; the removal was cut short.
+      await removePending(entry);
+      continue;
     }
+    const parsed = read.kind === 'found' ? (JSON.parse(read.text) as { version?: unknown }) : {};
+    if (parsed.version !== ENTRY_VERSION) await savePending(entry);
+    tests.push(entry);
   }
-  return tests.sort((a, b) => a.startedAt - b.startedAt);
+  return { tests: tests.sort((a, b) => a.startedAt - b.startedAt), setAside };
+}
+
+/** The account's readable kept tests, oldest first (see `loadKept`). */
+export async function loadPending(account: AccountKey): Promise<PendingTest[]> {
+  return (await loadKept(account)).tests;
+}
+
+/** The entry as the device holds it now: null when it is gone, undefined when unreadable. */
+export async function reloadPending(
+  test: Pick<PendingTest, 'account' | 'id'>,
+): Promise<PendingTest | null | undefined> {
+  const read = await durableStore.read(keyOf(test)).catch(() => ({ kind: 'unreadable' as const }));
+  if (read.kind === 'missing') return null;
+  if (read.kind !== 'found') return undefined;
+  try {
+    return migrateEntry(JSON.parse(read.text), test.account) ?? undefined;
+  } catch {
+    return undefined;
+  }
 }

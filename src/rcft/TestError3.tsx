@@ -19,13 +19,19 @@ import {
 /** Shown beside the two buttons while a built test waits to be sent again. */
 const RESEND = '다시 전송하기';
 
-/** The analysis failed: take the test again now or later, or send the kept test again. */
+/**
+ * The submission failed: the test is kept on the device and goes from the home; send it again
+ * now, take a new test now or later.
+ */
 export function TestError3({ navigation }: AppScreenProps<'TEST_ERROR'>) {
   const dispatch = useDispatch();
   const kept = keptSubmission();
   // A 401 would only repeat itself: the test stays on the device and goes after the next sign-in.
   const signInNeeded = kept?.signInNeeded === true;
-  const canResend = kept !== null && !signInNeeded;
+  const refusal = kept?.refusal;
+  const canResend = kept !== null && !signInNeeded && refusal === undefined;
+  // The test waits on the device: the screen says so instead of asking for a new test.
+  const onDevice = kept !== null && kept.onDevice !== false;
 
   const signInAgain = async () => {
     try {
@@ -63,13 +69,30 @@ export function TestError3({ navigation }: AppScreenProps<'TEST_ERROR'>) {
           />
         </>
       ) : (
-        <Text style={styles.title}>{textCatalog.t('submissionResult.error3.title')}</Text>
+        <Text style={styles.title} testID="error-text">
+          {refusal !== undefined
+            ? textCatalog.t('submissionResult.error3.refused', { message: refusal })
+            : textCatalog.t(
+                onDevice ? 'submissionResult.error3.kept' : 'submissionResult.error3.title',
+              )}
+        </Text>
       )}
+      {canResend ? (
+        <AppButton
+          testID="error-resend"
+          title={RESEND}
+          mode={ButtonMode.DEFAULT}
+          style={styles.button}
+          onPress={resend}
+        />
+      ) : null}
       <AppButton
         testID="error-retest"
         title={textCatalog.t('submissionResult.error3.button1')}
-        // Signing in again is the way on; a new test is the second choice then.
-        mode={signInNeeded ? ButtonMode.OUTLINED_FULL_ROUND_CORNER : ButtonMode.DEFAULT}
+        // Sending the kept test or signing in again is the way on; a new test comes second.
+        mode={
+          signInNeeded || canResend ? ButtonMode.OUTLINED_FULL_ROUND_CORNER : ButtonMode.DEFAULT
+        }
         style={styles.button}
         onPress={() => navigation.navigate(SCREEN.ENVIROMENT_CONFIRM)}
       />
@@ -80,15 +103,6 @@ export function TestError3({ navigation }: AppScreenProps<'TEST_ERROR'>) {
         style={styles.button}
         onPress={() => navigation.navigate(SCREEN.RCFT_START)}
       />
-      {canResend ? (
-        <AppButton
-          testID="error-resend"
-          title={RESEND}
-          mode={ButtonMode.OUTLINED_FULL_ROUND_CORNER}
-          style={styles.button}
-          onPress={resend}
-        />
-      ) : null}
     </ScrollView>
   );
 }

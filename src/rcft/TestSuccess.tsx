@@ -11,7 +11,17 @@ import { InspectionAnalyzeResultState, setAnalyzedId } from '#/store';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
-import { NON_MEMBER_RESULT_ID } from './submission/submissionSender';
+import { minutesAndSeconds } from './guide/DelayElapsed';
+import { keptSubmission, NON_MEMBER_RESULT_ID } from './submission/submissionSender';
+
+/** The span from the end of the immediate recall to the start of the delayed one, in ms. */
+function delayIntervalOf(): number | null {
+  const body = keptSubmission()?.body;
+  if (body?.inspectionVersion !== 'FULL_VERSION') return null;
+  const span =
+    Date.parse(body.delayPhaseStartedAt ?? '') - Date.parse(body.immediatePhaseEndedAt ?? '');
+  return Number.isNaN(span) ? null : span;
+}
 
 /** The done state's texts are the same in every edition. */
 const DONE_TITLE = '분석이 완료되었습니다.';
@@ -22,6 +32,8 @@ export function TestSuccess({ navigation }: AppScreenProps<'TEST_SUCCESS'>) {
   const dispatch = useDispatch();
   const { analyzedId } = useSelector(InspectionAnalyzeResultState);
   const [resultId, setResultId] = useState<number | string | null>(null);
+  // Taken when the screen opens: the test sent is the one the screen is about.
+  const [interval] = useState(delayIntervalOf);
 
   // Nothing leaves this screen by the back key, nor the screens above it that ignore the key.
   useBackKey(() => true);
@@ -42,6 +54,11 @@ export function TestSuccess({ navigation }: AppScreenProps<'TEST_SUCCESS'>) {
   return (
     <View style={styles.page} testID="test-success">
       <ICONS.Clap />
+      {interval !== null ? (
+        <Text style={styles.description} testID="success-delay-interval">
+          {textCatalog.t('delayRecall.interval', minutesAndSeconds(interval))}
+        </Text>
+      ) : null}
       {resultId === null ? (
         <View style={styles.texts}>
           <Text style={styles.title}>{textCatalog.t('submissionResult.success.title')}</Text>

@@ -135,6 +135,47 @@ describe('a test kept on the device', () => {
     expect(await loadPending('7')).toEqual([]);
   });
 
+  it('keeps its own start times when the key-value storage cannot be read, so a resend finds it', async () => {
+    await keepPhase(PEOPLE, 'copy', COPY, [sample(0, 1)]);
+    await keepPhase(PEOPLE, 'immediate', IMMEDIATE, [sample(0, 1)]);
+    const read = storage.multiGet.bind(storage);
+    const unreadable = jest
+      .spyOn(storage, 'multiGet')
+      .mockImplementation((keys) =>
+        keys.some((k) => k.includes('Phase')) ? Promise.reject(new Error('disk')) : read(keys),
+      );
+    postAnswer = () => HttpResponse.json({ message: 'BUSY' }, { status: 503 });
+    const first = await simplifiedSubmission([sample(0, 1)], [sample(0, 1)]);
+    unreadable.mockRestore();
+    await waitFor(() => expect(first.navigate).toHaveBeenCalledWith(SCREEN.TEST_ERROR));
+    expect(posts[0]).toMatchObject({
+      copyPhaseStartedAt: COPY.StartedAt,
+      immediatePhaseStartedAt: IMMEDIATE.StartedAt,
+      inspectionCopyPhaseImageKey: 'copy.png',
+    });
+
+    // The server had stored it after all: the resend finds it by those times, and posts nothing.
+    listAnswer = () =>
+      HttpResponse.json({
+        message: 'OK',
+        data: [
+          {
+            inspectionId: 43,
+            inspectionPhases: [
+              { inspectionPhaseType: 'COPY', inspectionPhaseStartedAt: COPY.StartedAt },
+              { inspectionPhaseType: 'IMMEDIACY', inspectionPhaseStartedAt: IMMEDIATE.StartedAt },
+            ],
+          },
+        ],
+      });
+    const [kept] = await loadPending('7');
+    const deps = sendDeps();
+    resendPendingTest(kept as PendingRcftTest, deps);
+    await waitFor(() => expect(deps.dispatch).toHaveBeenLastCalledWith(setAnalyzedId(43)));
+    expect(posts).toHaveLength(1);
+    expect(await loadPending('7')).toEqual([]);
+  });
+
   it('belongs to its account: another account finds nothing', async () => {
     await keepPhase(PEOPLE, 'copy', COPY, [sample(0, 1)]);
     expect(await loadPending('8')).toEqual([]);

@@ -1,8 +1,9 @@
 import type { InspectionSubmission } from '#/api';
 import {
+  discardKept,
+  ENTRY_VERSION,
   keepOutcomeOf,
   newPendingId,
-  removePending,
   savePending,
   type AccountKey,
   type KeepOutcome,
@@ -56,10 +57,12 @@ async function keep(next: PendingRcftTest): Promise<KeepOutcome> {
 async function freshTest(people: TestPeople, startedAt: string): Promise<PendingRcftTest> {
   const parsed = Date.parse(startedAt);
   return {
+    version: ENTRY_VERSION,
     kind: 'rcft',
     id: newPendingId(),
     account: people.account,
     startedAt: Number.isNaN(parsed) ? Date.now() : parsed,
+    state: { kind: 'unfinished' },
     examinee: people.examinee,
     nonMember: people.nonMember,
     fu: people.fu,
@@ -95,9 +98,14 @@ export async function keepPhase(
   });
 }
 
+/** The finished phases as this process kept them (what the submission is built from). */
+export function keptPhases(): Pick<PendingRcftTest, 'copy' | 'immediate'> {
+  return { copy: current?.copy ?? null, immediate: current?.immediate ?? null };
+}
+
 /**
- * Keeps the built submission in place of the phases (the body carries the samples), marked as
- * sent before the request starts: a restart then looks for it on the server before sending.
+ * Keeps the built submission in place of the phases (the body carries the samples), ready to
+ * send: the outbox marks it as sending before its request leaves.
  */
 export async function keepSubmission(
   people: TestPeople,
@@ -106,11 +114,12 @@ export async function keepSubmission(
   const base = current ?? (await freshTest(people, body.copyPhaseStartedAt ?? ''));
   const test: PendingRcftTest = {
     ...base,
+    state: { kind: 'ready' },
     copy: null,
     immediate: null,
     samples: {},
     submission: body,
-    attempted: true,
+    attempted: false,
   };
   const outcome = await keep(test);
   current = null;
@@ -120,7 +129,7 @@ export async function keepSubmission(
 /** Forgets a test that the server accepted or the examiner discarded. */
 export async function forgetTest(test: Pick<PendingRcftTest, 'account' | 'id'>): Promise<void> {
   if (current?.id === test.id) current = null;
-  await removePending(test);
+  await discardKept(test);
 }
 
 /** The guide of the phase that comes next in an unfinished test. */

@@ -450,7 +450,15 @@ export const TEXTS_EN: EnglishTextTable = {
       title: 'sorry.\nAn error occurred during analysis.\nPlease proceed with the test again.',
       button1: 'Re-test now',
       button2: 'Do it next time',
+      kept: 'Sorry.\nThe test result could not be sent.\nThe test is kept on this device\nand will be sent from the home screen.',
+      refused:
+        'Sorry.\nThe server did not accept the test result.\n({{message}})\nThe test is kept on this device\nand can be deleted on the home screen.',
     },
+  },
+  delayRecall: {
+    elapsed: 'It has been {{minutes}} min {{seconds}} s since the immediate recall ended.',
+    interval:
+      'From the end of the immediate recall to the delayed recall: {{minutes}} min {{seconds}} s',
   },
   pendingTest: {
     title: 'There is an unfinished test.',
@@ -471,6 +479,15 @@ export const TEXTS_EN: EnglishTextTable = {
     send: 'Send now',
     sending: 'Sending.',
     sendFailed: 'The results could not be sent. Please try again later.',
+    age: {
+      now: 'kept just now',
+      minutes: 'kept {{count}} min ago',
+      hours: 'kept {{count}} h ago',
+      days: 'kept {{count}} day(s) ago',
+    },
+    refused: 'Refused: {{message}}',
+    signInNeeded: 'Sent after the next sign-in',
+    setAside: '{{count}} test record(s) on this device cannot be read; they are kept.',
     notKept: {
       title: 'The test could not be saved on this device.',
       full: 'The device is out of storage space.\nPlease free some space. You can continue the test.',

@@ -129,7 +129,7 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
   submissionResult: {
     both: `
       success.title success.description error1.title error1.button error2.title error2.button1
-      error2.button2 error3.title error3.button1 error3.button2
+      error2.button2 error3.title error3.button1 error3.button2 error3.kept error3.refused
     `,
   },
   withdraw: {
@@ -154,12 +154,15 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
       warning idError passwordError loginError
     `,
   },
-  // the examiner home's offer of kept tests, the error screen's sign-in, the storage warning
+  // the delayed-recall guide's elapsed time and the success screen's interval
+  delayRecall: { both: 'elapsed interval' },
+  // the homes' offer of kept tests, the error screen's sign-in, the storage warning
   pendingTest: {
     both: `
       title rcft orva nonMember phasesDone startedAt continue discard discardModal.title
       discardModal.description discardModal.confirm discardModal.cancel unsent send sending
       sendFailed notKept.title notKept.full notKept.failed signIn.title signIn.button
+      age.now age.minutes age.hours age.days refused signInNeeded setAside
     `,
   },
   // a single text at the top level

@@ -379,7 +379,14 @@ export const TEXTS_KO = {
       title: '죄송합니다. \n분석 과정에서 오류가 발생했습니다. \n검사를 다시 진행해주세요.',
       button1: '지금 검사 다시 하기',
       button2: '다음에 하기',
+      kept: '죄송합니다.\n검사 결과를 전송하지 못했습니다.\n검사는 이 기기에 보관되어 있으며\n다음에 홈 화면에서 전송됩니다.',
+      refused:
+        '죄송합니다.\n서버가 검사 결과를 받지 않았습니다.\n({{message}})\n검사는 이 기기에 보관되어 있으며\n홈 화면에서 삭제할 수 있습니다.',
     },
+  },
+  delayRecall: {
+    elapsed: '즉시 회상을 마친 지 {{minutes}}분 {{seconds}}초 지났습니다.',
+    interval: '즉시 회상 종료부터 지연 회상 시작까지 {{minutes}}분 {{seconds}}초',
   },
   pendingTest: {
     title: '마치지 못한 검사가 있습니다.',
@@ -400,6 +407,15 @@ export const TEXTS_KO = {
     send: '지금 전송하기',
     sending: '전송 중입니다.',
     sendFailed: '전송하지 못했습니다. 잠시 후 다시 시도해주세요.',
+    age: {
+      now: '방금 보관',
+      minutes: '{{count}}분 전 보관',
+      hours: '{{count}}시간 전 보관',
+      days: '{{count}}일 전 보관',
+    },
+    refused: '전송 거부됨: {{message}}',
+    signInNeeded: '다시 로그인하면 전송됩니다',
+    setAside: '이 기기에 읽을 수 없는 검사 기록이 {{count}}건 보관되어 있습니다.',
     notKept: {
       title: '검사를 기기에 저장하지 못했습니다.',
       full: '기기의 저장 공간이 부족합니다.\n저장 공간을 확보해주세요. 검사는 계속 진행할 수 있습니다.',

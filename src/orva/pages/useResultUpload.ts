@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { orvaInspectionApi } from '#/api';
 import type { ORVAInspection } from '#/api/types';
-import { useTrialClock, type TrialClock } from '#/orva/engine/trialClock';
 import {
   accountKeyOf,
-  deliverOrvaResult,
   keepOrvaResult,
+  OUTBOX_TIMEOUT_MS,
+  sendKept,
   warnIfNotKept,
+  type Delivery,
   type PendingOrvaResult,
 } from '#/outbox';
 import type { RootState } from '#/store';
@@ -17,83 +17,57 @@ import { logger } from '#/utils/logger';
 import { buildORVAInspection } from './inspection';
 
 /** An upload without an answer after this long counts as failed, so a resend is offered. */
-export const ORVA_UPLOAD_TIMEOUT_MS = 30_000;
-
-class UploadTimeout extends Error {
-  constructor() {
-    super('UPLOAD_TIMEOUT');
-  }
-}
-
-/**
- * Posts the record; rejects on failure or when no answer came in time. A success that arrives
- * after the time-out still means the record is stored: `onLateSuccess` is told.
- */
-export function postWithTimeout(
-  record: ORVAInspection,
-  clock: TrialClock,
-  ms: number,
-  onLateSuccess: () => void = () => undefined,
-  opened: (request: Promise<unknown>) => void = () => undefined,
-) {
-  return new Promise<void>((resolve, reject) => {
-    let timedOut = false;
-    const timer = clock.setTimer(() => {
-      timedOut = true;
-      reject(new UploadTimeout());
-    }, ms);
-    const request = orvaInspectionApi.postORVAInspection(record);
-    opened(request);
-    request.then(
-      () => {
-        clock.clearTimer(timer);
-        if (timedOut) onLateSuccess();
-        resolve();
-      },
-      (error: unknown) => {
-        clock.clearTimer(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
-/** Status and message of a failure only: an HTTP failure carries the request's bearer token. */
-function describeFailure(error: unknown): string {
-  const status = (error as { status?: unknown } | null)?.status;
-  const message = error instanceof Error ? error.message : 'UNKNOWN';
-  return `${typeof status === 'number' ? status : 'no status'} ${message}`;
-}
+export const ORVA_UPLOAD_TIMEOUT_MS = OUTBOX_TIMEOUT_MS;
 
 export type UploadState = 'idle' | 'sending' | 'sent' | 'failed';
 
+const isDone = (delivery: Delivery) =>
+  delivery.kind === 'stored' || delivery.kind === 'gone' || delivery.kind === 'refused';
+
+function describe(delivery: Delivery): string {
+  if (delivery.kind === 'failed') {
+    const reason = delivery.reason === 'no answer in time' ? 'UPLOAD_TIMEOUT' : delivery.reason;
+    return `${delivery.status ?? 'no status'} ${reason}`;
+  }
+  if (delivery.kind === 'signInNeeded') return '401 HTTP_401';
+  return delivery.kind;
+}
+
 /**
- * The upload of the whole test record, started once when `enabled` (the last stage with an
- * examinee) and again by `resend`; a second start while one is in flight does nothing.
+ * The upload of the whole test record, kept on the device first and sent by the outbox once when
+ * `enabled` (the last stage with an examinee) and again by `resend`. The page shows the end once
+ * the server has it (or refused it: the home then shows the refusal), and the resend otherwise.
  */
 export function useResultUpload(enabled: boolean) {
   const store = useStore<RootState>();
-  const clock = useTrialClock();
-  const inFlight = useRef(false);
-  // Once the server has the record, sending it again would only store a duplicate.
-  const stored = useRef(false);
-  // The result set as kept on the device; every resend sends this same record.
-  const kept = useRef<PendingOrvaResult | null>(null);
+  // The result set as kept on the device; every resend sends this same entry.
+  const kept = useRef<{ test: PendingOrvaResult; onDevice: boolean } | null>(null);
+  const done = useRef(false);
   const alive = useRef(true);
   const [endShown, setEndShown] = useState(false);
   const [resendShown, setResendShown] = useState(false);
 
-  const markStored = useCallback(() => {
-    stored.current = true;
+  const show = useCallback((delivery: Delivery) => {
+    if (done.current) return;
+    if (isDone(delivery)) {
+      done.current = true;
+      if (delivery.kind === 'refused')
+        logger.error(`Visual-memory result refused: ${delivery.status}`);
+      if (!alive.current) return;
+      setResendShown(false);
+      setEndShown(true);
+      return;
+    }
+    // Another sender has it; its outcome comes by itself.
+    if (delivery.kind === 'busy') return;
+    logger.error(`Visual-memory result upload failed: ${describe(delivery)}`);
     if (!alive.current) return;
-    setResendShown(false);
-    setEndShown(true);
+    setEndShown(false);
+    setResendShown(true);
   }, []);
 
   const saveInspection = useCallback(async () => {
-    if (inFlight.current || stored.current) return;
-    inFlight.current = true;
-    const firstAttempt = kept.current === null;
+    if (done.current) return;
     if (kept.current === null) {
       const { examinee, orva, user } = store.getState();
       const record = buildORVAInspection({
@@ -109,30 +83,12 @@ export function useResultUpload(enabled: boolean) {
         fu: examinee.fu,
         record,
       });
-      kept.current = test;
+      kept.current = { test, onDevice: outcome === 'kept' };
       warnIfNotKept(outcome);
     }
-    let failure: unknown = null;
-    const delivery = await deliverOrvaResult(kept.current, firstAttempt, (record, opened) =>
-      postWithTimeout(record, clock, ORVA_UPLOAD_TIMEOUT_MS, markStored, opened).catch(
-        (error: unknown) => {
-          failure = error;
-          throw error;
-        },
-      ),
-    );
-    inFlight.current = false;
-    if (delivery === 'stored') {
-      markStored();
-      return;
-    }
-    logger.error(
-      `Visual-memory result upload failed: ${failure === null ? delivery : describeFailure(failure)}`,
-    );
-    if (!alive.current || stored.current) return;
-    setEndShown(false);
-    setResendShown(true);
-  }, [clock, markStored, store]);
+    const { test, onDevice } = kept.current;
+    show(await sendKept(test, { onDevice, onLate: show }));
+  }, [show, store]);
 
   useEffect(() => {
     alive.current = true;

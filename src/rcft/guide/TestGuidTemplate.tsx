@@ -8,6 +8,8 @@ import { COLORS, FONTS } from '#/theme';
 import { StopDialog } from '../StopDialog';
 import { useBackKeyDialog } from '../useBackKeyDialog';
 
+import { DelayElapsed } from './DelayElapsed';
+
 export interface TestGuidTemplateProps {
   navigation: AppNavigation;
   description: string;
@@ -43,6 +45,7 @@ export function TestGuidTemplate({
         {nextTutorialScreen === SCREEN.TEST_3 ? (
           <View style={styles.notice} testID="guide-wait-notice">
             <Text style={styles.text}>{WAIT_NOTICE}</Text>
+            <DelayElapsed />
           </View>
         ) : null}
       </View>
@@ -76,6 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingVertical: 32,
     alignItems: 'center',
+    gap: 16,
   },
   button: { width: 564, paddingHorizontal: 0 },
 });

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { InspectionSubmission, NonMemberRecord } from '#/api';
 import {
+  ENTRY_VERSION,
   GUEST,
   inFlight,
   loadPending,
@@ -51,7 +52,9 @@ const STORED = {
 let serial = 0;
 function guestTest(overrides: Partial<PendingRcftTest> = {}): PendingRcftTest {
   serial += 1;
-  return {
+  const test: PendingRcftTest = {
+    version: ENTRY_VERSION,
+    state: { kind: 'ready' },
     kind: 'rcft',
     id: `t${serial}`,
     account: GUEST,
@@ -69,6 +72,11 @@ function guestTest(overrides: Partial<PendingRcftTest> = {}): PendingRcftTest {
     submission: BODY,
     ...overrides,
   };
+  if (!overrides.state) {
+    if (test.submission === null) test.state = { kind: 'unfinished' };
+    else if (test.attempted) test.state = { kind: 'sending', since: test.startedAt };
+  }
+  return test;
 }
 
 async function keptOf(account: string): Promise<PendingTest[]> {
@@ -177,7 +185,9 @@ describe('a non-member test left unsent by an earlier run', () => {
     });
     await waitFor(() => expect(navigate).toHaveBeenCalled());
     const [kept] = await keptOf(GUEST);
-    expect(kept).toMatchObject({ kind: 'rcft', attempted: true, nonMember: NON_MEMBER });
+    // Of the non-member, only the id the submission goes to is kept on the device.
+    expect(kept).toMatchObject({ kind: 'rcft', attempted: true, nonMember: { userId: 42 } });
+    expect(JSON.stringify(kept)).not.toContain(NON_MEMBER.userBirthDate);
 
     // The app starts again.
     clearKeptSubmission();

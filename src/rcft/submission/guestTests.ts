@@ -1,16 +1,13 @@
-import { inspectionApi, type ApiResult } from '#/api';
 import {
-  findStoredInspection,
   GUEST,
   loadPending,
   removePending,
-  savePending,
+  routeOf,
+  sendKept,
   type PendingRcftTest,
   type PendingTest,
 } from '#/outbox';
 import { logger } from '#/utils/logger';
-
-import { routeSubmission, withUserID } from './submissionRoute';
 
 /**
  * A test kept without a signed-in account is removed once it is this old, sent or not: nobody is
@@ -21,49 +18,11 @@ export const GUEST_TEST_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** What became of one kept test at start-up. */
 export type GuestTestOutcome = 'sent' | 'removed' | 'kept';
 
-function statusOf(answer: ApiResult): number | undefined {
-  const status = (answer as { status?: unknown }).status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-/** A refusal that sending again cannot change (401 may pass with another sign-in). */
-const refusedOutright = (status: number | undefined) =>
-  status !== undefined && status >= 400 && status < 500 && status !== 401;
-
-/** The non-member a built test is sent for; null when it is no sendable non-member test. */
-function nonMemberOf(test: PendingRcftTest): number | string | null {
-  if (test.submission === null) return null;
-  const route = routeSubmission(test.role, test.examinee, test.nonMember);
-  return route.endpoint === 'nonMember' && route.userID !== undefined ? route.userID : null;
-}
-
-async function sendNonMemberTest(
-  test: PendingRcftTest,
-  userID: number | string,
-): Promise<GuestTestOutcome> {
-  const body = test.submission;
-  if (body === null) return 'kept';
-  if (test.attempted) {
-    // The earlier request may have been stored without its answer reaching the device.
-    const check = await findStoredInspection(userID, body);
-    if (check.kind === 'stored') {
-      await removePending(test);
-      return 'sent';
-    }
-    if (check.kind === 'unknown') return 'kept';
-  } else {
-    const write = await savePending({ ...test, attempted: true });
-    // Unmarked, a lost answer could make the next start send it a second time.
-    if (!write.ok) return 'kept';
-  }
-  const answer = await inspectionApi.postInspectionNonMember(
-    withUserID(body, { endpoint: 'nonMember', userID }),
-  );
-  if (answer.message === 'OK' || refusedOutright(statusOf(answer))) {
-    await removePending(test);
-    return answer.message === 'OK' ? 'sent' : 'removed';
-  }
-  return 'kept';
+/** Whether the test is a built one for a non-member (the only kind sent without an account). */
+function isNonMemberTest(test: PendingRcftTest): boolean {
+  if (test.submission === null) return false;
+  const route = routeOf(test);
+  return route.endpoint === 'nonMember' && route.userID !== undefined;
 }
 
 async function settle(test: PendingTest, now: number): Promise<GuestTestOutcome> {
@@ -74,17 +33,22 @@ async function settle(test: PendingTest, now: number): Promise<GuestTestOutcome>
     await removePending(test);
     return 'removed';
   }
-  if (test.kind !== 'rcft') return 'kept';
-  const userID = nonMemberOf(test);
-  return userID === null ? 'kept' : sendNonMemberTest(test, userID);
+  if (test.kind !== 'rcft' || !isNonMemberTest(test)) return 'kept';
+  const delivery = await sendKept(test);
+  if (delivery.kind === 'stored' || delivery.kind === 'gone') return 'sent';
+  // Nobody can see a refusal here: nothing would ever change it.
+  if (delivery.kind === 'refused' || test.state.kind === 'refused') {
+    await removePending(test);
+    return 'removed';
+  }
+  return 'kept';
 }
 
 /**
  * Settles the tests kept on the device without a signed-in account, out of sight of whoever uses
- * the device next: a built non-member test is sent (after looking for an earlier attempt on the
- * server) and removed on "OK" or an outright refusal; an unfinished one, or one older than
- * `GUEST_TEST_MAX_AGE_MS`, is removed. Anything else stays for a later start. Nothing of a test
- * reaches the log.
+ * the device next: a built non-member test is sent through the outbox and removed on "OK" or an
+ * outright refusal; an unfinished one, or one older than `GUEST_TEST_MAX_AGE_MS`, is removed.
+ * Anything else stays for a later start. Nothing of a test reaches the log.
  */
 export async function settleGuestTests(now = Date.now()): Promise<GuestTestOutcome[]> {
   const outcomes: GuestTestOutcome[] = [];

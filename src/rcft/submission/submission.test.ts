@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { inspectionApi, type InspectionSubmission } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { storage } from '#/platform/storage';
@@ -191,6 +193,7 @@ describe('the submission by version and role', () => {
     expect(showSuccess).not.toHaveBeenCalled();
 
     await submitTest({ ...args, isAlive: () => true });
+    await waitFor(() => expect(posts.member).toHaveBeenCalled());
     expect(posts.member.mock.calls[0][0]).toMatchObject({
       isDoctorInvolved: false,
       inspectionCopyPhaseImageKey: null,

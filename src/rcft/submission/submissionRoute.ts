@@ -17,8 +17,8 @@ export interface SubmissionRoute {
  */
 export function routeSubmission(
   role: string,
-  examinee: ExamineeRecord | null | undefined,
-  nonMember: NonMemberRecord | null | undefined,
+  examinee: Pick<ExamineeRecord, 'examineeId'> | null | undefined,
+  nonMember: Pick<NonMemberRecord, 'userId'> | null | undefined,
 ): SubmissionRoute {
   if (role === Authorities.INSTITUTIONAL_USER) {
     return examinee ? { endpoint: 'member', userID: examinee.examineeId } : { endpoint: 'member' };

@@ -1,35 +1,34 @@
-import { inspectionApi, type ApiResult, type InspectionSubmission } from '#/api';
+import type { InspectionSubmission } from '#/api';
 import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import {
-  findStoredInspection,
-  inFlight,
-  savePending,
+  ENTRY_VERSION,
+  GUEST,
+  keptExaminee,
+  keptNonMember,
+  NON_MEMBER_RESULT_ID,
+  OUTBOX_TIMEOUT_MS,
+  sendKept,
   type AccountKey,
+  type Delivery,
   type PendingRcftTest,
-  type StoredCheck,
 } from '#/outbox';
 import { storage } from '#/platform/storage';
 import { keepDrawingProcessFor } from '#/rcft/process';
 import { setAnalyzedId, type ExamineeRecord, type NonMemberRecord } from '#/store';
 import { logger } from '#/utils/logger';
-import { TIMED_OUT, withTimeout } from '#/utils/withTimeout';
 
 import { AUTHORITIES_KEY } from '../phase/phaseStorage';
-import { forgetTest } from '../pendingTest';
 
-import { routeSubmission, withUserID, type SubmissionRoute } from './submissionRoute';
+export { NON_MEMBER_RESULT_ID };
 
 /** The analysis answers within seconds; after this long the answer is given up for lost. */
-export const SUBMISSION_TIMEOUT_MS = 3 * 60 * 1000;
-
-/** The non-member result has no id of its own; the success screen opens it by this marker. */
-export const NON_MEMBER_RESULT_ID = 'nonmember';
+export const SUBMISSION_TIMEOUT_MS = OUTBOX_TIMEOUT_MS;
 
 /** The role as the phase screen read it; `null` when it is not known (the read failed or is under way). */
 export type RoleReading = string | null;
 
-/** Everything needed to send a built submission (again). */
+/** The built submission that the success and error screens are about. */
 export interface KeptSubmission {
   body: InspectionSubmission;
   role: RoleReading;
@@ -37,15 +36,16 @@ export interface KeptSubmission {
   nonMember: NonMemberRecord | null;
   /** The account that ran it (an individual member's inspections are listed under it). */
   account?: AccountKey;
-  /** Its copy on the device, removed once the server has it; null when none could be made. */
+  /** Its entry in the outbox; null when none was made. */
   pending: PendingRcftTest | null;
-  /**
-   * An earlier attempt may have reached the server (it got no answer, or any answer but "OK"):
-   * before sending again, the person's stored inspections are searched for it.
-   */
+  /** False when the entry could not be written to the device (it is sent from memory). */
+  onDevice?: boolean;
+  /** An earlier request may have reached the server: it is looked for before the next one. */
   mayBeStored: boolean;
   /** The last answer was 401: the examiner has to sign in again before it can be sent. */
   signInNeeded?: boolean;
+  /** The server refused it outright, with this message. */
+  refusal?: string;
 }
 
 /** What sending needs from the screen that starts it. */
@@ -73,26 +73,20 @@ export function leaveErrorScreenOf(navigation: AppNavigation): () => boolean {
   };
 }
 
-// The last built submission stays here until the server accepts it, so a failure loses nothing.
-let kept: KeptSubmission | null = null;
-// Each attempt gets a number; only the newest attempt's failure counts.
-let attempts = 0;
-// Submissions the server has answered "OK" for: later answers to them change nothing.
-let stored = new WeakSet<KeptSubmission>();
-// A resend asked for while the earlier request was still open: its late failure opens the error screen.
-let waitingForOpenRequest: KeptSubmission | null = null;
+// Which test the success and error screens show; the outbox holds the test itself.
+let shown: KeptSubmission | null = null;
+// Each send gets a number; only the newest one's outcome moves the screens.
+let sends = 0;
 
-/** The submission waiting for an "OK", if any. */
+/** The submission the screens show while the server has not accepted it, if any. */
 export function keptSubmission(): KeptSubmission | null {
-  return kept;
+  return shown;
 }
 
-/** Forgets the kept submission (tests; a new test replaces it anyway). */
+/** Forgets which submission the screens show (tests; a new test replaces it anyway). */
 export function clearKeptSubmission(): void {
-  kept = null;
-  attempts += 1;
-  stored = new WeakSet();
-  waitingForOpenRequest = null;
+  shown = null;
+  sends += 1;
 }
 
 /** The stored role: "" when nothing is stored, null when the storage cannot be read. */
@@ -105,88 +99,94 @@ export async function readRole(): Promise<RoleReading> {
   }
 }
 
-/** Whose stored inspections hold the submission: the route's person, or the member's own. */
-function personOf(route: SubmissionRoute, submission: KeptSubmission): number | string | null {
-  if (route.userID !== undefined) return route.userID;
-  const account = submission.account ?? submission.pending?.account;
-  return route.endpoint === 'member' && account && account !== 'guest' ? account : null;
-}
-
-async function checkStored(
-  route: SubmissionRoute,
-  submission: KeptSubmission,
-): Promise<StoredCheck<number>> {
-  const person = personOf(route, submission);
-  if (person === null) return { kind: 'unknown' };
-  return findStoredInspection(person, submission.body);
-}
-
-function post(route: SubmissionRoute, body: InspectionSubmission): Promise<ApiResult> {
-  const withId = withUserID(body, route);
-  return route.endpoint === 'member'
-    ? inspectionApi.postInspection(withId)
-    : inspectionApi.postInspectionNonMember(withId);
-}
-
-/** The HTTP status a failure value carries, when an answer came. */
-function statusOf(answer: ApiResult): number | undefined {
-  const status = (answer as { status?: unknown }).status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-/** The result id an "OK" answer hands to the success screen; null when it carries none. */
-function resultIdOf(route: SubmissionRoute, answer: ApiResult): number | string | null {
-  if (route.endpoint === 'nonMember') return NON_MEMBER_RESULT_ID;
-  const id = (answer.data as { inspectionId?: unknown } | undefined)?.inspectionId;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+/** The outbox entry of a submission that has none on the device (it goes from memory). */
+function entryOf(submission: KeptSubmission, role: string): PendingRcftTest {
+  if (submission.pending) {
+    submission.pending.role = role;
+    submission.pending.submission = submission.body;
+    submission.pending.attempted ||= submission.mayBeStored;
+    return submission.pending;
+  }
+  const started = Date.parse(submission.body.copyPhaseStartedAt ?? '');
+  submission.pending = {
+    version: ENTRY_VERSION,
+    kind: 'rcft',
+    id: `memory${sends}`,
+    account: submission.account ?? GUEST,
+    startedAt: Number.isNaN(started) ? Date.now() : started,
+    state: { kind: 'ready' },
+    examinee: keptExaminee(submission.examinee),
+    nonMember: keptNonMember(submission.nonMember),
+    fu: submission.body.fu ?? null,
+    attempted: submission.mayBeStored,
+    role,
+    isWithDoctor: null,
+    copy: null,
+    immediate: null,
+    samples: {},
+    delayChosen: false,
+    submission: submission.body,
+  };
+  submission.onDevice = false;
+  return submission.pending;
 }
 
 /**
- * Sends the kept submission: clears `analyzedId`, posts to the role's endpoint and, when the
- * answer comes, hands the new id to the success screen or opens the error screen (also on a
+ * Asks the outbox to send the submission the screens show: clears `analyzedId`, and when the
+ * outcome comes, hands the new id to the success screen or opens the error screen (also on a
  * time-out or an unreadable role). The caller shows the success screen itself; this never waits.
- * An "OK" that comes after the time-out still counts: the server has stored the test, so it is
- * released and its id handed over, and the error screen gives way to the success screen.
+ * An "OK" that comes after the time-out still counts: the test is released and its id handed
+ * over, and the error screen gives way to the success screen.
  */
 export function sendKeptSubmission(deps: SendDeps): void {
-  const submission = kept;
+  const submission = shown;
   if (submission === null) return;
-  // Its earlier request is still open: that answer decides, a second request could store it twice.
-  if (submission.pending && inFlight.has(submission.pending.id)) {
-    waitingForOpenRequest = submission;
-    deps.dispatch(setAnalyzedId(null));
-    return;
-  }
-  attempts += 1;
-  const attempt = attempts;
-  const current = () => attempt === attempts && !stored.has(submission);
-  const fail = (reason: string, status?: number) => {
+  sends += 1;
+  const send = sends;
+  const current = () => send === sends && shown === submission;
+  const fail = (reason: string) => {
     if (!current()) return;
-    submission.signInNeeded = status === 401;
     logger.warn(`RCFT submission failed: ${reason}`);
     deps.navigate(SCREEN.TEST_ERROR);
   };
-  const succeed = (route: SubmissionRoute, answer: ApiResult, late: boolean) => {
-    // The first "OK" wins; an answer to another attempt at the same test changes nothing.
-    if (stored.has(submission)) return;
-    // a late answer counts for the test still kept, not for one that another test replaced
-    if (late ? kept !== submission : !current()) return;
-    stored.add(submission);
-    // The server has stored it: sending it again would store a second inspection.
-    if (kept === submission) kept = null;
-    if (submission.pending) void forgetTest(submission.pending);
-    const id = resultIdOf(route, answer);
-    if (id === null) {
-      if (!late) {
-        logger.warn('RCFT submission failed: the answer carries no inspection id');
-        deps.navigate(SCREEN.TEST_ERROR);
+  const report = (delivery: Delivery, late: boolean) => {
+    if (delivery.kind === 'stored' || delivery.kind === 'gone') {
+      // The server has it: sending it again would store a second inspection.
+      if (shown !== submission) return;
+      shown = null;
+      if (delivery.kind === 'gone') return;
+      if (delivery.id === null) {
+        if (!late && send === sends) {
+          logger.warn('RCFT submission failed: the answer carries no inspection id');
+          deps.navigate(SCREEN.TEST_ERROR);
+        }
+        return;
       }
+      // the drawing summaries of a member's or an institution's test stay under its id
+      if (delivery.id !== NON_MEMBER_RESULT_ID)
+        void keepDrawingProcessFor(submission.body, delivery.id);
+      // Late, the id is handed over only where the success screen still waits for it.
+      if (late && !deps.leaveErrorScreen?.()) return;
+      deps.dispatch(setAnalyzedId(delivery.id));
       return;
     }
-    if (route.endpoint === 'member') void keepDrawingProcessFor(submission.body, id);
-    // Late, the id is handed over only where the success screen still waits for it.
-    if (late && !deps.leaveErrorScreen?.()) return;
-    deps.dispatch(setAnalyzedId(id));
+    if (late && delivery.kind === 'failed') return;
+    submission.signInNeeded = delivery.kind === 'signInNeeded';
+    submission.refusal = delivery.kind === 'refused' ? delivery.message : undefined;
+    if (delivery.kind === 'failed') submission.mayBeStored = true;
+    if (delivery.kind === 'busy') {
+      fail('the test is being sent elsewhere');
+      return;
+    }
+    fail(
+      delivery.kind === 'failed'
+        ? delivery.reason
+        : delivery.kind === 'refused'
+          ? `refused (${delivery.status})`
+          : delivery.kind === 'signInNeeded'
+            ? 'HTTP_401'
+            : delivery.kind,
+    );
   };
 
   deps.dispatch(setAnalyzedId(null));
@@ -196,49 +196,17 @@ export function sendKeptSubmission(deps: SendDeps): void {
       fail('the role cannot be read');
       return;
     }
-    const route = routeSubmission(role, submission.examinee, submission.nonMember);
-    if (submission.mayBeStored) {
-      const check = await checkStored(route, submission);
-      if (check.kind === 'unknown') {
-        fail('the earlier attempt cannot be checked', check.status);
-        return;
-      }
-      if (check.kind === 'stored') {
-        succeed(route, { message: 'OK', data: { inspectionId: check.id } }, false);
-        return;
-      }
-    }
-    submission.mayBeStored = true;
-    const pending = submission.pending;
-    if (pending && !pending.attempted) {
-      pending.attempted = true;
-      await savePending(pending);
-    }
-    if (pending) inFlight.add(pending.id);
-    const request = post(route, submission.body);
-    void request.finally(() => {
-      if (pending) inFlight.delete(pending.id);
+    const test = entryOf(submission, role);
+    const delivery = await sendKept(test, {
+      onDevice: submission.onDevice ?? true,
+      onLate: (late) => report(late, true),
     });
-    const answer = await withTimeout(request, SUBMISSION_TIMEOUT_MS);
-    if (answer === TIMED_OUT) {
+    if (delivery.kind === 'failed' && delivery.reason === 'no answer in time') {
+      submission.mayBeStored = true;
       fail('no answer in time');
-      void request.then(
-        (late) => {
-          if (late.message === 'OK') succeed(route, late, true);
-          else if (waitingForOpenRequest === submission) {
-            waitingForOpenRequest = null;
-            fail(late.message, statusOf(late));
-          }
-        },
-        (error: unknown) => logger.warn('RCFT submission answered late with a failure', error),
-      );
       return;
     }
-    if (answer.message !== 'OK') {
-      fail(answer.message, statusOf(answer));
-      return;
-    }
-    succeed(route, answer, false);
+    report(delivery, false);
   })().catch((error: unknown) => {
     logger.error('RCFT submission answer could not be handled', error);
     fail('handling the answer failed');
@@ -251,20 +219,21 @@ export function sendKeptSubmission(deps: SendDeps): void {
  */
 export function resendPendingTest(test: PendingRcftTest, deps: SendDeps): void {
   if (test.submission === null) return;
-  kept = {
+  shown = {
     body: test.submission,
     role: test.role,
-    examinee: test.examinee,
-    nonMember: test.nonMember,
+    examinee: test.examinee as ExamineeRecord | null,
+    nonMember: test.nonMember as NonMemberRecord | null,
     account: test.account,
     pending: test,
+    onDevice: true,
     mayBeStored: test.attempted,
   };
   sendKeptSubmission(deps);
 }
 
-/** Keeps a newly built submission (replacing any earlier one) and sends it. */
+/** Shows a newly built submission (replacing any earlier one) and sends it. */
 export function sendSubmission(submission: KeptSubmission, deps: SendDeps): void {
-  kept = submission;
+  shown = submission;
   sendKeptSubmission(deps);
 }

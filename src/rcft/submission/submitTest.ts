@@ -13,7 +13,7 @@ import {
   type StoredPhaseName,
 } from '../phase/phaseStorage';
 
-import { keepSubmission, warnIfNotKept } from '../pendingTest';
+import { keepSubmission, keptPhases, warnIfNotKept } from '../pendingTest';
 
 import { buildSubmission, type DelayPhaseValues } from './buildSubmission';
 import { sendSubmission, type RoleReading, type SendDeps } from './submissionSender';
@@ -35,13 +35,18 @@ export interface SubmitTestArgs extends SendDeps {
 
 const EMPTY_PHASE = Object.fromEntries(PHASE_FIELDS.map((f) => [f, null])) as StoredPhase;
 
-async function readPhaseOrEmpty(phase: StoredPhaseName): Promise<StoredPhase> {
+/**
+ * The phase's stored values; where storage cannot give them, the ones kept with the test (its
+ * start times also let a later send find it among the stored records), else nulls.
+ */
+async function readPhaseOrKept(phase: StoredPhaseName): Promise<StoredPhase> {
+  const kept = keptPhases()[phase];
   try {
-    return await readPhase(phase);
+    const stored = await readPhase(phase);
+    return stored.StartedAt === null && kept ? kept : stored;
   } catch (error) {
-    // An unreadable value goes out as null, like a missing one.
     logger.error(`Could not read the ${phase} phase values`, error);
-    return EMPTY_PHASE;
+    return kept ?? EMPTY_PHASE;
   }
 }
 
@@ -60,8 +65,8 @@ async function readIsWithDoctor(): Promise<string | null> {
  * screen. Returns false (and does nothing) when the screen was left meanwhile.
  */
 export async function submitTest(args: SubmitTestArgs): Promise<boolean> {
-  const copy = await readPhaseOrEmpty('copy');
-  const immediate = await readPhaseOrEmpty('immediate');
+  const copy = await readPhaseOrKept('copy');
+  const immediate = await readPhaseOrKept('immediate');
   const delay = args.delay?.();
   const isWithDoctor = await readIsWithDoctor();
   if (!args.isAlive()) return false;
@@ -95,6 +100,7 @@ export async function submitTest(args: SubmitTestArgs): Promise<boolean> {
       nonMember: args.nonMember,
       account: args.account,
       pending: test,
+      onDevice: outcome === 'kept',
       mayBeStored: false,
     },
     { dispatch: args.dispatch, navigate: args.navigate, leaveErrorScreen: args.leaveErrorScreen },
