@@ -146,6 +146,16 @@ describe('change of member information', () => {
       () => type('예) 1950-01-01', '195804'),
       '생년월일을 0000-00-00 형식으로 입력하세요.',
     ],
+    [
+      'a birth date the calendar lacks',
+      () => type('예) 1950-01-01', '20300231'),
+      '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.',
+    ],
+    [
+      'the 29th of February in a year that has none',
+      () => type('예) 1950-01-01', '19000229'),
+      '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.',
+    ],
   ])('with %s shows its line and sends nothing', async (_label, spoil, message) => {
     const update = jest.spyOn(userApi, 'update');
     await renderForm();

@@ -70,6 +70,7 @@ export function RegisterExamineePage({ navigation }: AppScreenProps<'REGISTER_EX
               value={form.dob}
               onChange={(value) => set('dob', value)}
               hasError={errors.dob}
+              message={page.messages.dob}
             />
           </Section>
           <Section title="생년월일 (실제)">
@@ -78,6 +79,7 @@ export function RegisterExamineePage({ navigation }: AppScreenProps<'REGISTER_EX
               value={form.realDob}
               onChange={(value) => set('realDob', value)}
               hasError={errors.realDob}
+              message={page.messages.realDob}
             />
           </Section>
           <Section title="성별">

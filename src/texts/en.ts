@@ -266,6 +266,7 @@ export const TEXTS_EN: EnglishTextTable = {
       birthdate: {
         EMPTY: 'Please enter your date of birth.',
         INVALID: 'Please enter your date of birth in the form 0000-00-00.',
+        NOT_A_DATE: 'This date does not exist. Please check the date of birth.',
       },
       cellPhone: {
         SUCCESS: 'The verification code has been confirmed.',
