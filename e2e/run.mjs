@@ -3,7 +3,8 @@
 // A spec that exports `edition = { startFlow, profile }` runs on the product built with those
 // settings (EXPO_PUBLIC_START_FLOW, EXPO_PUBLIC_BUILD_PROFILE); one that exports
 // `harness = { route, params }` runs on a test-only build whose stack opens on that route.
-// Every screen a case reaches is checked for accessibility (e2e/lib/a11y.mjs).
+// Every screen a case reaches is checked for accessibility (e2e/lib/a11y.mjs); a spec may export
+// `uncheckedScreens = [{ screen: RegExp, why }]` for screens its cases pass too fast to check.
 // E2E_OUT_DIR names the export folder (default artifacts/web-e2e).
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import { buildAppForStandIn, buildEditionForStandIn } from './lib/build.mjs';
 import { buildHarnessForStandIn } from './lib/harness.mjs';
 import { freePort } from './lib/ports.mjs';
 import { startStandIn } from './lib/standIn.mjs';
+import { hiddenLayers } from './lib/steps.mjs';
 import { serveStatic } from './lib/static.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -82,7 +84,11 @@ try {
       const server = await startStandIn(serverPort, c.serverOptions ?? {});
       const context = await browser.newContext({ viewport: TABLET_VIEWPORT, hasTouch: false });
       const page = await context.newPage();
-      const screens = watchScreens(page, { build: buildName(mod), log: a11y });
+      const screens = watchScreens(page, {
+        build: buildName(mod),
+        log: a11y,
+        unchecked: mod.uncheckedScreens,
+      });
       const pageErrors = [];
       page.on('pageerror', (e) => pageErrors.push(e.message));
       const shot = (name) =>
@@ -96,6 +102,10 @@ try {
         });
         const inaccessible = await screens.stop();
         if (runError) throw runError;
+        // a dialog that has closed leaves nothing behind that takes taps
+        const layers = await hiddenLayers(page).catch(() => []);
+        if (layers.length)
+          throw new Error(`invisible dialog layers left over the screen: ${layers.join(', ')}`);
         if (pageErrors.length) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
         if (inaccessible.length) {
           throw new Error(`accessibility findings:\n       ${inaccessible.join('\n       ')}`);
@@ -118,6 +128,12 @@ try {
 }
 a11y.write(path.join(artifacts, 'a11y.json'));
 console.log(a11y.summary());
+const unchecked = a11y.unchecked();
+if (unchecked.length > 0) {
+  // a screen shown too briefly to settle is named, with why, in its spec's `uncheckedScreens`
+  console.log(`screens reached but never checked: ${unchecked.join('; ')}`);
+  failures += 1;
+}
 if (failures > 0) {
   console.log(`${failures} end-to-end case(s) failed`);
   process.exit(1);

@@ -1,7 +1,11 @@
-// Accessibility check of every screen an end-to-end case reaches: axe-core runs inside the page
-// as soon as the shown screen (the visible `screen-<ROUTE>` landmarks and open dialogs) changes,
-// and again once the page has settled. Findings that are critical or serious fail the case, and so
-// do the page structure rules; the colour pairs of the product's own colour tables are listed.
+// Accessibility check of every screen state an end-to-end case reaches: axe-core runs inside the
+// page once the state has settled (nothing changing, no animation; at most SETTLE_CAP_MS), before
+// every action a case takes in a state not checked yet (a state being the visible `screen-<ROUTE>`
+// landmarks and open dialogs with the texts they show and their colours), and on a screen the
+// case only waits on. So one state gets one verdict, whatever the machine's speed. Findings that
+// are critical or serious fail the case, and so do the page structure rules; the colour pairs of
+// the product's own colour tables are listed. A screen that a case reaches but that is never
+// checked fails the run unless the case's spec names it (`uncheckedScreens`) with a reason.
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -26,6 +30,11 @@ export const PRODUCT_COLOUR_PAIRS = [
   { fg: '#557aff', bg: '#ffffff' },
   // grey 989898: the tablet dialogs' secondary lines
   { fg: '#989898', bg: '#ffffff' },
+  // red 400 FF0000: the member forms' inline errors
+  { fg: '#ff0000', bg: '#ffffff' },
+  // red 200 FF2E2E: the tablet forms' errors, the environment check's note when nothing is chosen
+  { fg: '#ff2e2e', bg: '#ffffff' },
+  { fg: '#ff2e2e', bg: '#fafafa' },
 ];
 
 /**
@@ -55,8 +64,11 @@ function probe(timedSelector) {
       characterData: true,
     });
   }
+  // a dialog on its way out is inert: it takes no input and is not part of the screen
   const shown = (el) =>
-    el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
+    el.checkVisibility({ visibilityProperty: true }) &&
+    !el.closest('[aria-hidden="true"]') &&
+    !el.closest('[inert]');
   const screens = [...document.querySelectorAll('[id^="screen-"]')]
     .filter(shown)
     .map((el) => el.id.slice('screen-'.length));
@@ -73,7 +85,25 @@ function probe(timedSelector) {
       .some(
         (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
       ) || [...document.querySelectorAll('[aria-modal="true"]:not([role])')].some(shown);
-  return { key, mutations: w.__a11yWatch.mutations, timed, moving };
+  // What the state shows: every visible text with its colour (a note turned red is a state
+  // of its own), hashed.
+  let print = 0;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    const el = node.parentElement;
+    if (!text || !el || !shown(el)) continue;
+    const part = `${text}|${getComputedStyle(el).color};`;
+    for (let i = 0; i < part.length; i += 1)
+      print = (Math.imul(print, 31) + part.charCodeAt(i)) | 0;
+  }
+  return {
+    key,
+    print: `${key} #${(print >>> 0).toString(36)}`,
+    mutations: w.__a11yWatch.mutations,
+    timed,
+    moving,
+  };
 }
 
 /** In the page: axe with dialogs counted as regions of their own (they sit outside the main). */
@@ -142,8 +172,10 @@ export function createA11yLog() {
     screens,
     /** Screens checked once their page had settled. */
     settled: new Set(),
-    /** Screens a case passed without a check: left at once, or shown only during a timed stimulus. */
-    missed: new Set(),
+    /** Screen states (key and what they show) checked once settled. */
+    checkedStates: new Set(),
+    /** Screens a case reached that were never checked, with the reason its spec gives or null. */
+    missed: new Map(),
     has: (id) => screens.has(id),
     add(id, entry) {
       screens.set(id, entry);
@@ -166,12 +198,18 @@ export function createA11yLog() {
         .map(([b, n]) => `${b} ${n}`)
         .join(', ');
       const impacts = IMPACTS.map((i) => `${i} ${byImpact[i]}`).join(', ');
-      const missed = [...this.missed].filter((id) => !screens.has(id));
-      const passed = missed.length ? `; passed unchecked: ${missed.join(', ')}` : '';
+      const named = [...this.missed].filter(([id, why]) => !screens.has(id) && why);
+      const passed = named.length
+        ? `; passed unchecked as their specs say: ${named.map(([id, why]) => `${id} (${why})`).join(', ')}`
+        : '';
       return (
         `accessibility: ${screens.size} screens checked (${perBuild || 'none'}); ` +
         `findings: ${impacts}; failing ${failing}, product colour pairs listed ${listed}${passed}`
       );
+    },
+    /** Screens reached and never checked that no spec names: each one fails the run. */
+    unchecked() {
+      return [...this.missed].filter(([id, why]) => !screens.has(id) && !why).map(([id]) => id);
     },
     /** Writes every finding to `file` (JSON), for reading after a run. */
     write(file) {
@@ -180,17 +218,50 @@ export function createA11yLog() {
   };
 }
 
+/** The watcher of each page, for the actions patched below. */
+const watchers = new WeakMap();
+/** Locator actions after which a screen may change: the state before them is checked first. */
+const ACTIONS = [
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'press',
+  'pressSequentially',
+  'type',
+  'check',
+  'uncheck',
+  'selectOption',
+];
+
+/** Makes every locator action (on any page) wait for its page's watcher to check the state. */
+function patchActions(page) {
+  const proto = Object.getPrototypeOf(page.locator('body'));
+  if (proto.__a11yPatched) return;
+  proto.__a11yPatched = true;
+  for (const name of ACTIONS) {
+    const original = proto[name];
+    proto[name] = async function (...args) {
+      await watchers.get(this.page())?.beforeAction();
+      return original.apply(this, args);
+    };
+  }
+}
+
 /**
- * Watches `page` for screen changes and checks each screen not yet checked in this run (`log`,
- * keyed by `build` and screen). `stop()` checks the screen shown last, then gives back the
- * failing findings of the screens this watcher checked.
+ * Watches `page` for screen changes and checks each screen state not yet checked in this run
+ * (`log`, keyed by `build` and screen), once it has settled: before an action of the case, or
+ * when the case waits on it. `unchecked` (from the spec) names screens that may be passed
+ * without a check, as `{ screen: RegExp, why }`. `stop()` checks the state shown last, then
+ * gives back the failing findings of the screens this watcher checked.
  */
-export function watchScreens(page, { build, log }) {
+export function watchScreens(page, { build, log, unchecked = [] }) {
   let stopped = false;
-  let pending = null; // { key, since, mutations }: a screen checked at first sight, not settled
+  let pending = null; // { key, since, mutations }: a screen seen, not settled yet
   const settled = log.settled;
   const seen = new Set();
   const failing = [];
+  let busy = Promise.resolve(); // one check at a time: the poll and the actions take turns
 
   /** Checks the shown screen `key`; gives back false when it changed while axe ran. */
   async function check(key, moving = false) {
@@ -202,7 +273,7 @@ export function watchScreens(page, { build, log }) {
     const entry = log.screens.get(id) ?? { build, screen: key, findings: [] };
     for (const rule of violations) {
       for (const node of rule.nodes) {
-        // a finding seen at first sight and again once settled counts once
+        // a finding seen in two states of one screen counts once
         if (entry.findings.some((f) => f.rule === rule.id && f.target === node.target)) continue;
         const finding = {
           rule: rule.id,
@@ -222,12 +293,40 @@ export function watchScreens(page, { build, log }) {
     return true;
   }
 
-  // A screen is checked as soon as it shows (a case may leave it at once), and again once the
-  // page has settled (its data loaded), or after SETTLE_CAP_MS of constant change.
+  /** Waits (at most SETTLE_CAP_MS) until the page stops changing, then checks its state once. */
+  async function settleAndCheck() {
+    const since = Date.now();
+    let state = await page.evaluate(probe, TIMED_STIMULUS);
+    // a state checked before (a case going the same way again) costs no wait
+    if (log.checkedStates.has(`${build}: ${state.print}`)) return;
+    for (;;) {
+      if (state.timed || !state.key) return;
+      await sleep(POLL_MS);
+      const next = await page.evaluate(probe, TIMED_STIMULUS);
+      const quiet = next.mutations === state.mutations && !next.moving && next.key === state.key;
+      state = next;
+      if (quiet || Date.now() - since > SETTLE_CAP_MS) break;
+    }
+    if (state.timed || !state.key || log.checkedStates.has(`${build}: ${state.print}`)) return;
+    if (await check(state.key, state.moving)) {
+      log.checkedStates.add(`${build}: ${state.print}`);
+      settled.add(`${build}: ${state.key}`);
+    }
+  }
+
+  const turn = (work) => {
+    const next = busy.then(work, work);
+    busy = next.catch(() => undefined);
+    return next;
+  };
+
+  // The poll notes every screen shown and checks a screen once it has settled, for the screens a
+  // case only waits on; the actions check the state they act in.
   async function tick() {
     const state = await page.evaluate(probe, TIMED_STIMULUS);
-    if (state.key) seen.add(`${build}: ${state.key}`);
+    // nothing is checked while a timed stimulus runs (axe would stretch the trial)
     if (state.timed) return;
+    if (state.key) seen.add(`${build}: ${state.key}`);
     const id = `${build}: ${state.key}`;
     if (!state.key || settled.has(id)) {
       pending = null;
@@ -235,38 +334,47 @@ export function watchScreens(page, { build, log }) {
     }
     if (!pending || pending.key !== state.key) {
       pending = { key: state.key, since: Date.now(), mutations: state.mutations };
-      if (!log.has(id)) await check(state.key, state.moving);
       return;
     }
-    if (state.moving) return;
+    if (state.moving && Date.now() - pending.since <= SETTLE_CAP_MS) return;
     const quiet = state.mutations === pending.mutations;
     pending.mutations = state.mutations;
     if (quiet || Date.now() - pending.since > SETTLE_CAP_MS) {
-      if (await check(state.key)) settled.add(id);
+      if (await check(state.key, state.moving)) {
+        settled.add(id);
+        log.checkedStates.add(`${build}: ${state.print}`);
+      }
       pending = null;
     }
   }
+
+  patchActions(page);
+  watchers.set(page, {
+    beforeAction: () => (stopped ? undefined : turn(settleAndCheck).catch(() => undefined)),
+  });
 
   const loop = (async () => {
     while (!stopped) {
       await sleep(POLL_MS);
       if (stopped) break;
       // a page between documents (a reload) answers nothing for a moment
-      await tick().catch(() => undefined);
+      await turn(tick).catch(() => undefined);
     }
   })();
 
   return {
     async stop() {
-      stopped = true;
-      await loop;
-      try {
-        const { key } = await page.evaluate(probe);
-        if (key && !settled.has(`${build}: ${key}`)) await check(key);
-      } catch {
-        // the page is gone
+      if (!stopped) {
+        stopped = true;
+        watchers.delete(page);
+        await loop;
+        await turn(settleAndCheck).catch(() => undefined); // the page may be gone
       }
-      for (const id of seen) if (!log.has(id)) log.missed.add(id);
+      for (const id of seen) {
+        if (log.has(id) || log.missed.get(id)) continue;
+        const screen = id.slice(build.length + 2);
+        log.missed.set(id, unchecked.find((u) => u.screen.test(screen))?.why ?? null);
+      }
       return failing;
     },
   };

@@ -74,3 +74,51 @@ export async function registerNonMemberUntil(page, outcome) {
   await outcome.waitFor(APPEAR);
   return form;
 }
+
+/**
+ * What a tap on the centre of `control` reaches, when that is not the control itself (a layer
+ * over it, visible or not), described in a line; null when the tap reaches the control.
+ */
+export function coverOf(control) {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    if (hit && (hit === el || el.contains(hit))) return null;
+    if (!hit) return 'nothing (the control is outside the window)';
+    const layer = hit.closest('[data-testid]');
+    return `${hit.tagName.toLowerCase()} in ${layer ? `[data-testid=${layer.dataset.testid}]` : 'the page'}`;
+  });
+}
+
+/**
+ * Presses `control` as soon as it is there, after checking that a tap on its centre reaches it
+ * (no dialog layer that has closed is left over it). `what` names the control in a failure.
+ */
+export async function pressOnTop(control, what) {
+  await control.waitFor(APPEAR);
+  const cover = await coverOf(control);
+  if (cover) throw new Error(`${what}: a tap on its centre reaches ${cover}`);
+  await control.click();
+}
+
+/**
+ * Modal layers still in the page that nobody can see (at zero opacity somewhere up their tree)
+ * yet that take taps: what a dialog that closed must never leave behind. Gives back their test ids.
+ */
+export function hiddenLayers(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-modal="true"]')]
+      .filter((el) => {
+        let hidden = false;
+        for (let node = el; node && node !== document.body; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) === 0) hidden = true;
+        }
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hidden && hit !== null && el.contains(hit);
+      })
+      .map(
+        (el) => el.querySelector('[data-testid]')?.dataset.testid ?? el.getAttribute('aria-label'),
+      ),
+  );
+}

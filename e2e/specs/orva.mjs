@@ -3,7 +3,7 @@
 // Playwright's clock drives the app's timers, so the timed trials run in a few seconds.
 import assert from 'node:assert/strict';
 
-import { APPEAR, DEMO, fill, signIn } from '../lib/steps.mjs';
+import { APPEAR, DEMO, fill, pressOnTop, signIn } from '../lib/steps.mjs';
 
 /** The seeded examinee with two stored visual-memory results: figure set "A". */
 const EXAMINEE = '홍길동';
@@ -106,8 +106,11 @@ async function answerTrial(page, blankMs, thinkMs = 0) {
  * On a practice answer's feedback: how many pixels of the check mark over the right answer lie
  * on that answer's label (the mark must leave it readable).
  */
-function checkPixelsOnLabel(page) {
-  return page.getByTestId('orva-check').evaluate(async (mark) => {
+async function checkPixelsOnLabel(page) {
+  const mark = page.getByTestId('orva-check');
+  // react-native-web adds the mark's <img> only once its picture has loaded.
+  await mark.locator('img').waitFor({ state: 'attached' });
+  return mark.evaluate(async (mark) => {
     const box = mark.getBoundingClientRect();
     const walker = document.createTreeWalker(mark.parentElement, NodeFilter.SHOW_TEXT);
     const rects = [];
@@ -147,7 +150,8 @@ export async function practise(page, type, shot) {
   await advanceUntil(page, guideStart);
   assert.equal(await page.getByText('[연습문제]').count(), 1);
   await shot(`${type}-practice-guide`);
-  await guideStart.click();
+  // the first press after a dialog (the pre-test's, or the previous stage's) must reach it
+  await pressOnTop(guideStart, `${type} practice 시작`);
   for (let trial = 1; trial <= 3; trial += 1) {
     await answerTrial(page, BLANK_FIRST_MS);
     assert.equal(await checkPixelsOnLabel(page), 0, 'the check mark leaves the label readable');
@@ -183,8 +187,11 @@ export async function stopStage(page) {
   await tick(page, 800);
   await page.mouse.up();
   await page.getByText('검사중단', { exact: true }).click();
-  await page.getByText('(지금까지의 응답 내용은 저장됩니다)').waitFor();
+  const dialog = page.getByText('(지금까지의 응답 내용은 저장됩니다)');
+  await dialog.waitFor();
   await page.getByText('확인', { exact: true }).last().click();
+  // a dialog that has closed leaves the tree: nothing of it stays over the next screen
+  await dialog.waitFor({ state: 'detached', ...APPEAR });
 }
 
 /** Waits on a finished page that is not the last for its move to the next title card. */

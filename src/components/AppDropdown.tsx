@@ -1,6 +1,5 @@
 import { memo, useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { DialogModal } from './DialogModal';
 
 import { FONTS, ICONS } from '#/theme';
 
@@ -106,7 +107,7 @@ function Dropdown<V = string>({
           <ICONS.ChevronLeft width={24} height={24} />
         </View>
       </TouchableOpacity>
-      <Modal
+      <DialogModal
         {...dialogName(label ?? current?.label)}
         visible={open}
         transparent
@@ -156,7 +157,7 @@ function Dropdown<V = string>({
             </ScrollView>
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { DialogModal } from './DialogModal';
 
 import { useBackKey } from '#/platform/backKey';
 import { FONTS } from '#/theme/fonts';
@@ -68,7 +69,7 @@ export function AppModal({
   useBackKey(() => true, shown);
 
   return (
-    <Modal
+    <DialogModal
       {...dialogName(label ?? title ?? description ?? firstText(children))}
       {...props}
       visible={shown}
@@ -91,7 +92,7 @@ export function AppModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

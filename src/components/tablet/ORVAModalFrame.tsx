@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -9,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { DialogModal } from '../DialogModal';
 
 import { useBackKey } from '#/platform/backKey';
 import { COLORS, ICONS } from '#/theme';
@@ -59,7 +60,13 @@ export function ORVAModalFrame({
   const xSide = 100 * verticalScale;
 
   return (
-    <Modal {...dialogName(label ?? firstText(children))} {...modal} visible={shown} transparent onRequestClose={ignore}>
+    <DialogModal
+      {...dialogName(label ?? firstText(children))}
+      {...modal}
+      visible={shown}
+      transparent
+      onRequestClose={ignore}
+    >
       {/* a tap anywhere closes; the keyboard and screen readers close with the close mark */}
       <Pressable
         testID={`${testID}-backdrop`}
@@ -87,7 +94,7 @@ export function ORVAModalFrame({
           {children}
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

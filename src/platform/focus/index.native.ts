@@ -1,6 +1,6 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { MakeScrollAreaReachable, MoveFocusTo } from './types';
+import type { BlockInput, MakeScrollAreaReachable, MoveFocusTo } from './types';
 
 /** TalkBack's focus goes to the element. */
 export const moveFocusTo: MoveFocusTo = (element) => {
@@ -10,5 +10,10 @@ export const moveFocusTo: MoveFocusTo = (element) => {
 
 /** TalkBack scrolls such areas with its own gestures; nothing to add. */
 export const makeScrollAreaReachable: MakeScrollAreaReachable = () => {
+  // nothing to set
+};
+
+/** Touch and TalkBack are kept off by the view's own props (pointerEvents, hidden descendants). */
+export const blockInput: BlockInput = () => {
   // nothing to set
 };

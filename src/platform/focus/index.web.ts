@@ -1,4 +1,4 @@
-import type { MakeScrollAreaReachable, MoveFocusTo } from './types';
+import type { BlockInput, MakeScrollAreaReachable, MoveFocusTo } from './types';
 
 /** The page's focus goes to the element (it carries tabIndex -1 to take it). */
 export const moveFocusTo: MoveFocusTo = (element) => {
@@ -13,4 +13,10 @@ export const makeScrollAreaReachable: MakeScrollAreaReachable = (scrollView, lab
   element.tabIndex = 0;
   element.setAttribute('role', 'region');
   element.setAttribute('aria-label', label);
+};
+
+/** An inert element takes no clicks, no Tab stop and no focus, and leaves the accessibility tree. */
+export const blockInput: BlockInput = (element, blocked) => {
+  const node = element as { inert?: boolean } | null;
+  if (node && 'inert' in node) node.inert = blocked;
 };

@@ -3,3 +3,6 @@ export type MoveFocusTo = (element: unknown) => void;
 
 /** Lets the keyboard reach a scrolled area (to scroll it) and names it for assistive technology. */
 export type MakeScrollAreaReachable = (scrollView: unknown, label: string) => void;
+
+/** Takes pointer and keyboard input away from a drawn element and its contents, or gives it back. */
+export type BlockInput = (element: unknown, blocked: boolean) => void;

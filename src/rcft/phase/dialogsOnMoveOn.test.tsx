@@ -38,14 +38,9 @@ function pendingUpload() {
   return () => act(async () => finish());
 }
 
-/** Every dialog of the phase screen: none may stay shown, and none may fade out over the next. */
+/** Every dialog of the phase screen has closed without a fade and left the tree. */
 function expectEveryDialogClosedAtOnce() {
-  const modals = screen.UNSAFE_getAllByType(Modal);
-  expect(modals.length).toBeGreaterThan(0);
-  for (const modal of modals) {
-    expect(modal.props.visible).toBe(false);
-    expect(modal.props.animationType).toBe('none');
-  }
+  expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
 }
 
 type Phase = [string, ScreenName, ComponentType<never>, string | null, ScreenName];

@@ -182,7 +182,7 @@ describe('a non-member test left unsent by an earlier run', () => {
     // The app starts again.
     clearKeptSubmission();
     startNewTest();
-    expect(await settleGuestTests(Date.now())).toEqual(['sent']);
+    expect(await settleGuestTests(NOW)).toEqual(['sent']);
 
     const posts = server.requests('POST');
     expect(posts).toHaveLength(2);

@@ -1,5 +1,7 @@
 import { useState, type RefObject } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { DialogModal } from '#/components/DialogModal';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { dialogName, useDialogFocus } from '#/components/dialogA11y';
@@ -94,7 +96,7 @@ export function ModalEditImage({
   if (!isModalEditImageVisible) return null;
   const image = imageUrl[0];
   return (
-    <Modal
+    <DialogModal
       {...dialogName(textCatalog.t('accessibility.imageEditor'))}
       visible
       transparent={false}
@@ -178,7 +180,7 @@ export function ModalEditImage({
           </View>
         </View>
       </GestureHandlerRootView>
-    </Modal>
+    </DialogModal>
   );
 }
 
