@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { ORVAInputTextMask } from '#/components/tablet/ORVAInputTextMask';
 import { ORVATypo } from '#/components/tablet/Typo';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
+import { textCatalog } from '#/texts';
 import { COLORS } from '#/theme';
 
 import type { DateParts } from './registration';
@@ -12,6 +13,8 @@ export interface BirthDateFieldsProps {
   value: DateParts;
   onChange: (value: DateParts) => void;
   hasError: boolean;
+  /** The date's name (its section title): each field is named after it and its part. */
+  label: string;
   /** A line under the fields saying why the date is refused. */
   message?: string | null;
   /** Prefix of the three fields' test ids. */
@@ -41,7 +44,10 @@ export function BirthDateFields({
   hasError,
   message,
   testID,
+  label,
 }: BirthDateFieldsProps) {
+  const part = (key: 'year' | 'month' | 'day') =>
+    `${label} ${textCatalog.t(`accessibility.${key}`)}`;
   const { scale, verticalScale } = useORVAScale();
   const monthRef = useRef<TextInput>(null);
   const dayRef = useRef<TextInput>(null);
@@ -64,6 +70,7 @@ export function BirthDateFields({
           value={value.year}
           onChange={changeYear}
           placeHolder="yyyy"
+          label={part('year')}
           mask="[0000]"
           maxLength={4}
           keyboardType="number-pad"
@@ -77,6 +84,7 @@ export function BirthDateFields({
           value={value.month}
           onChange={changeMonth}
           placeHolder="mm"
+          label={part('month')}
           mask="[00]"
           maxLength={2}
           keyboardType="number-pad"
@@ -90,6 +98,7 @@ export function BirthDateFields({
           value={value.day}
           onChange={(day) => onChange({ ...value, day })}
           placeHolder="dd"
+          label={part('day')}
           mask="[00]"
           maxLength={2}
           keyboardType="number-pad"

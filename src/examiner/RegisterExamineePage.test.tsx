@@ -51,6 +51,22 @@ describe('examinee registration screen', () => {
     expect(submitButton()).toBeDisabled();
   });
 
+  it('names every field by what it holds', async () => {
+    await openRegistration();
+    for (const name of [
+      '생년월일 (주민등록 기준) 연도',
+      '생년월일 (주민등록 기준) 월',
+      '생년월일 (주민등록 기준) 일',
+      '생년월일 (실제) 연도',
+      '생년월일 (실제) 월',
+      '생년월일 (실제) 일',
+      '총 교육년수',
+      'Baseline FU',
+    ]) {
+      expect(screen.getAllByLabelText(name)).toHaveLength(1);
+    }
+  });
+
   const MISSING_DAY = '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.';
   it.each([
     ['1950', '2', '31', false, MISSING_DAY],

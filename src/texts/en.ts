@@ -829,6 +829,9 @@ export const TEXTS_EN: EnglishTextTable = {
     drawingArea: 'Drawing area',
     stimulus: 'Picture to remember',
     logo: 'LumoraMind logo',
+    year: 'year',
+    month: 'month',
+    day: 'day',
   },
   /** The name of each screen (by route), read out as its first heading. */
   screenTitle: {

@@ -769,6 +769,9 @@ export const TEXTS_KO = {
     drawingArea: '그림을 그리는 영역',
     stimulus: '기억할 그림',
     logo: '루모라마인드 로고',
+    year: '연도',
+    month: '월',
+    day: '일',
   },
   /** The name of each screen (by route), read out as its first heading. */
   screenTitle: {

@@ -121,6 +121,15 @@ describe('ExamineesList', () => {
     expect(await screen.findByText('총 5,000 명')).toBeTruthy();
   }, 20_000);
 
+  it('Enter in the search field searches as "검색" does', async () => {
+    await open([{ message: 'OK', data: ELEVEN }]);
+    const field = screen.getByPlaceholderText('검색어를 입력해 주세요');
+    fireEvent.changeText(field, '수검자211');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByText('총 1 명')).toBeTruthy();
+  });
+
   it('sorts by the order chosen', async () => {
     await open([
       {
