@@ -5,7 +5,14 @@ import { SCREEN } from '#/app/SCREEN';
 import { loadAccount, settle } from '#/examiner/testUtils';
 import { backKey } from '#/platform/backKey';
 import type { UserRecord } from '#/store';
-import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
+import {
+  captureConsoleProblems,
+  captureHttpFailures,
+  fakeServer,
+  type Reply,
+  reply,
+  settleUntil,
+} from '#/test/fakeServer';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { ChangeInformation } from './ChangeInformation';
@@ -213,7 +220,7 @@ describe('change of member information', () => {
     async (_l, answer, text, expected) => {
       server.answer('PATCH', '/users/context', answer);
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = captureConsoleProblems();
       const { stack } = await renderForm();
       type('이름을 입력해주세요.', '김하눌');
       await complete();

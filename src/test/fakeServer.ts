@@ -101,12 +101,12 @@ export function fakeServer() {
 
 /**
  * Captures the client's failure lines ("HTTP <method> <path> failed: <status>") for the test to
- * check; any other console error still reaches the console.
+ * check; any other console warning still reaches the console.
  */
 export function captureHttpFailures(): () => string[] {
-  const original = console.error;
+  const original = console.warn;
   const lines: string[] = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && /^HTTP \w+ \S* failed: /.test(args[0])) {
       lines.push(args[0]);
     } else {
@@ -114,6 +114,17 @@ export function captureHttpFailures(): () => string[] {
     }
   });
   return () => lines;
+}
+
+/**
+ * Silences and records what goes to the console's error and warning outputs, in order: failure
+ * lines of the client (warnings) among the app's own error lines, for a test that checks them.
+ */
+export function captureConsoleProblems(): jest.Mock {
+  const lines = jest.fn();
+  jest.spyOn(console, 'error').mockImplementation(lines);
+  jest.spyOn(console, 'warn').mockImplementation(lines);
+  return lines;
 }
 
 /**
