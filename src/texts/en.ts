@@ -832,6 +832,7 @@ export const TEXTS_EN: EnglishTextTable = {
     year: 'year',
     month: 'month',
     day: 'day',
+    table: 'table',
   },
   /** The name of each screen (by route), read out as its first heading. */
   screenTitle: {

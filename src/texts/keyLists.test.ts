@@ -241,7 +241,7 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
     both: 'title textTitle detail textDetail registration',
   },
   accessibility: {
-    both: 'photoChoice previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo year month day',
+    both: 'photoChoice previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo year month day table',
   },
   // every route of the table (the drawer pages included) has a name
   screenTitle: { both: Object.values(SCREEN).join(' ') },

@@ -772,6 +772,7 @@ export const TEXTS_KO = {
     year: '연도',
     month: '월',
     day: '일',
+    table: '표',
   },
   /** The name of each screen (by route), read out as its first heading. */
   screenTitle: {

@@ -114,7 +114,11 @@ export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY
           sorts={INSPECTION_SORT_OPTIONS}
           onSort={list.setSort}
         />
-        <SideScroll contentWidth={TABLE_WIDTH} style={styles.tableArea}>
+        <SideScroll
+          contentWidth={TABLE_WIDTH}
+          style={styles.tableArea}
+          label={`${textCatalog.t('analysisHistory.header')} ${textCatalog.t('accessibility.table')}`}
+        >
           <AppTable
             dataHeader={COLUMN_TITLES}
             dataTableCustom={rows}
