@@ -35,6 +35,8 @@ export const PRODUCT_COLOUR_PAIRS = [
   // red 200 FF2E2E: the tablet forms' errors, the environment check's note when nothing is chosen
   { fg: '#ff2e2e', bg: '#ffffff' },
   { fg: '#ff2e2e', bg: '#fafafa' },
+  // grey 7D7D7D: the second line of the tablet's confirm dialogs (the kept-test delete)
+  { fg: '#7d7d7d', bg: '#ffffff' },
 ];
 
 /**
