@@ -28,12 +28,15 @@ export const PRODUCT_COLOUR_PAIRS = [
   { fg: '#557aff', bg: '#e7f2ff' },
   // blue 400 on white: the member forms' confirmations and the active page number
   { fg: '#557aff', bg: '#ffffff' },
+  // blue 400 on grey 50: the result detail's own scores
+  { fg: '#557aff', bg: '#fafafa' },
   // grey 989898: the tablet dialogs' secondary lines
   { fg: '#989898', bg: '#ffffff' },
   // red 400 FF0000: the member forms' inline errors
   { fg: '#ff0000', bg: '#ffffff' },
-  // red 200 FF2E2E: the tablet forms' errors, the environment check's note when nothing is chosen
-  { fg: '#ff2e2e', bg: '#ffffff' },
+  // red 400 on grey 50: the result detail's verdict "높음"
+  { fg: '#ff0000', bg: '#fafafa' },
+  // red 200 FF2E2E on grey 50: the environment check's note when nothing is chosen
   { fg: '#ff2e2e', bg: '#fafafa' },
   // grey 7D7D7D: the second line of the tablet's confirm dialogs (the kept-test delete)
   { fg: '#7d7d7d', bg: '#ffffff' },
@@ -240,6 +243,9 @@ const ACTIONS = [
   'selectOption',
 ];
 
+/** How long an action's target may take to show before the check goes on without it. */
+const TARGET_WAIT_MS = 30_000;
+
 /** Makes every locator action (on any page) wait for its page's watcher to check the state. */
 function patchActions(page) {
   const proto = Object.getPrototypeOf(page.locator('body'));
@@ -248,7 +254,14 @@ function patchActions(page) {
   for (const name of ACTIONS) {
     const original = proto[name];
     proto[name] = async function (...args) {
-      await watchers.get(this.page())?.beforeAction();
+      const watcher = watchers.get(this.page());
+      if (watcher) {
+        // the state the action is taken in is the one its target shows in
+        await this.first()
+          .waitFor({ state: 'attached', timeout: TARGET_WAIT_MS })
+          .catch(() => undefined);
+        await watcher.beforeAction();
+      }
       return original.apply(this, args);
     };
   }
@@ -397,8 +410,27 @@ export function watchScreens(page, { build, log, unchecked = [] }) {
   }
 
   patchActions(page);
+  // The page's own acts that leave a state: navigation, keys, and the clock a case moves on.
+  for (const [target, names] of [
+    [page, ['goto', 'reload', 'goBack', 'goForward']],
+    [page.keyboard, ['press', 'type']],
+    [page.clock, ['runFor', 'fastForward']],
+  ]) {
+    for (const name of names) {
+      const original = target[name].bind(target);
+      target[name] = async (...args) => {
+        await watchers.get(page)?.beforeAction();
+        return original(...args);
+      };
+    }
+  }
   watchers.set(page, {
-    beforeAction: () => (stopped ? undefined : turn(settleAndCheck).catch(() => undefined)),
+    beforeAction: () =>
+      stopped
+        ? undefined
+        : turn(settleAndCheck).catch((e) => {
+            if (process.env.A11Y_DEBUG) console.log('a11y before action:', e);
+          }),
   });
 
   const loop = (async () => {

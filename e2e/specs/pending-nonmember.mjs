@@ -66,6 +66,11 @@ function durableKeys(page) {
   );
 }
 
+/** The success screen stands only until the refused submission's answer opens the error screen. */
+export const uncheckedScreens = [
+  { screen: /^TEST_SUCCESS$/, why: 'shown only until the refused answer opens the error screen' },
+];
+
 export const cases = [
   {
     name: "a non-member's failed submission is sent once at the next start, unseen, and leaves the device",
