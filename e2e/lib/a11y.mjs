@@ -313,7 +313,7 @@ export function watchScreens(page, { build, log, unchecked = [] }) {
         continue;
       }
       record(id, screen, await page.evaluate(runAxe, false));
-      await page.keyboard.press('Escape');
+      await pressEscape();
       const closed = await page
         .waitForSelector('[role="listbox"]', { state: 'detached', timeout: 3_000 })
         .then(() => true)
@@ -328,6 +328,18 @@ export function watchScreens(page, { build, log, unchecked = [] }) {
         .catch(() => false);
       if (!back) failing.push(`${id}: the focus did not return to the drop-down after Escape`);
     }
+  }
+
+  /**
+   * A real Escape key, sent through the DevTools protocol: the page's own keyboard counts as an
+   * action of the case, which would wait for this very check.
+   */
+  let keys = null;
+  async function pressEscape() {
+    keys ??= await page.context().newCDPSession(page);
+    const key = { key: 'Escape', code: 'Escape', windowsVirtualKeyCode: 27 };
+    await keys.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key });
+    await keys.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
   }
 
   /** Adds the findings of one check of `screen` to the run's log. */
