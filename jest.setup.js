@@ -183,3 +183,14 @@ jest.mock('./node_modules/fake-indexeddb/build/cjs/lib/scheduling.js', () => ({
   queueTask: (task) => mockRealSetImmediate(task),
 }));
 require('fake-indexeddb/auto');
+
+// Printing and sharing open native activities; by default the PDF is made and the share sheet
+// is there. Tests set the answer they need.
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///tmp/printed.pdf', numberOfPages: 1 })),
+  printAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -7,6 +7,7 @@ bash scripts/ensure-deps.sh
 CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
 export CHROMIUM_PATH
 FAKETIME=$(bash scripts/ensure-faketime.sh)
+bash scripts/ensure-poppler.sh
 step() { echo; echo "=== $* ==="; }
 step "tsc --noEmit"; npx tsc --noEmit
 step "eslint"; npx eslint . --max-warnings=0

@@ -11,6 +11,10 @@
 // other change is painted in the next one. A phase's shown time is the difference between the
 // frames that painted it and the phase after it.
 //
+// The app keeps a timing record of its own (each real item's screens with the frames that painted
+// and replaced them); after each run its stages are matched to this measurement by paint frame and
+// the two shown times compared.
+//
 // Usage: node e2e/bench/orva.mjs [--trials=32] [--cpu-slowdown=1]
 //   --cpu-slowdown=4: Chromium's CPU throttling, as on a slow tablet (npm run bench:orva uses 4).
 //   (E2E_SKIP_BUILD=1 E2E_SERVER_PORT=<port> reuses a build)
@@ -175,6 +179,72 @@ function summarise(trials) {
   return rows;
 }
 
+/** The app's timing records kept in the page's IndexedDB since `sinceIso`. */
+function readAppTimings(sinceIso) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('quorvin-durable');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('entries')) return resolve([]);
+      const get = db.transaction('entries').objectStore('entries').get('orvaTiming.recent');
+      get.onsuccess = () =>
+        resolve((get.result ? JSON.parse(get.result) : []).filter((t) => t.recordedAt >= sinceIso));
+      get.onerror = () => reject(get.error);
+    };
+  });
+}
+
+/**
+ * Pairs each timed screen of the app's record with the change this driver saw painted in the
+ * same frame; gives both shown times.
+ */
+function compareWithApp(timings, changes) {
+  const painted = changes.filter((c) => c.paintedAt !== null);
+  const pairs = [];
+  for (const timing of timings) {
+    for (const stage of timing.stages) {
+      for (const e of stage.exposures) {
+        if (e.intendedMs === null) continue;
+        const at = stage.originMs + e.paintedAt;
+        const i = painted.findIndex(
+          (c) => c.phase === e.screen && Math.abs(c.paintedAt - at) < 0.5,
+        );
+        if (i < 0 || i + 1 >= painted.length) continue;
+        pairs.push({
+          screen: e.screen,
+          intended: e.intendedMs,
+          app: e.replacedAt - e.paintedAt,
+          bench: painted[i + 1].paintedAt - painted[i].paintedAt,
+          refresh: stage.refreshMs,
+        });
+      }
+    }
+  }
+  return pairs;
+}
+
+function comparisonRows(pairs) {
+  const rows = [];
+  for (const screen of ['PRE', 'BASE', 'INTER']) {
+    const own = pairs.filter((p) => p.screen === screen);
+    if (own.length === 0) continue;
+    const diffs = own.map((p) => p.app - p.bench);
+    const within = (shown, p) => Math.abs(shown - p.intended) <= p.refresh;
+    rows.push({
+      screen,
+      n: own.length,
+      // "|| 0" keeps a -0 from showing
+      'mean app - bench ms':
+        Number((diffs.reduce((a, b) => a + b, 0) / diffs.length).toFixed(2)) || 0,
+      'max |app - bench| ms': Number(Math.max(...diffs.map(Math.abs)).toFixed(2)),
+      'within a frame (app)': own.filter((p) => within(p.app, p)).length,
+      'within a frame (bench)': own.filter((p) => within(p.bench, p)).length,
+    });
+  }
+  return rows;
+}
+
 function frameStats(frames) {
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
@@ -201,7 +271,9 @@ try {
   const trials = [];
   let frames = [];
   let unpainted = 0;
+  const pairs = [];
   while (trials.length < TRIALS) {
+    const runStart = new Date().toISOString();
     await reachColourStage(page, `http://127.0.0.1:${webPort}/`);
     const blanks = await runTrials(page, TRIALS - trials.length);
     // The last trial's question must be painted before its blank can be measured.
@@ -209,6 +281,7 @@ try {
     const bench = await page.evaluate(() => window.__orvaBench);
     unpainted += bench.changes.filter((c) => c.paintedAt === null).length;
     trials.push(...shownTimes(bench.changes, blanks));
+    pairs.push(...compareWithApp(await page.evaluate(readAppTimings, runStart), bench.changes));
     frames = bench.frames;
   }
   const frame = frameStats(frames);
@@ -221,6 +294,12 @@ try {
   console.log(
     `goal: |mean error| ≤ ${GOAL.meanError.toFixed(1)} ms (one 60 Hz frame), SD < ${GOAL.sd} ms`,
   );
+  console.log(
+    `\nthe app's own timing record against this measurement (${pairs.length} screens of the ` +
+      'stages the app finished, paired by the frame that painted them):',
+  );
+  if (pairs.length) console.table(comparisonRows(pairs));
+  else console.log('  no finished stage of the app to compare');
   await context.close();
 } finally {
   await browser.close();

@@ -77,8 +77,9 @@ function probe(timedSelector) {
   const screens = [...document.querySelectorAll('[id^="screen-"]')]
     .filter(shown)
     .map((el) => el.id.slice('screen-'.length));
+  // a dialog window whose contents are inert is closing
   const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
-    .filter(shown)
+    .filter((el) => shown(el) && !el.querySelector('[inert]'))
     .map((el) => `dialog "${(el.getAttribute('aria-label') ?? '').replace(/\s+/g, ' ')}"`);
   const key = screens.length ? [screens.join(' > '), ...dialogs].join(' + ') : '';
   const timed = Boolean(timedSelector && document.querySelector(timedSelector));
@@ -89,7 +90,12 @@ function probe(timedSelector) {
       .getAnimations()
       .some(
         (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-      ) || [...document.querySelectorAll('[aria-modal="true"]:not([role])')].some(shown);
+      ) ||
+    [
+      ...document.querySelectorAll(
+        '[aria-modal="true"]:not([role]), [aria-modal="true"]:has([inert])',
+      ),
+    ].some((el) => el.checkVisibility({ visibilityProperty: true }));
   // What the state shows: every visible text with its colour (a note turned red is a state
   // of its own), hashed.
   let print = 0;
@@ -125,7 +131,11 @@ async function runAxe(moving) {
   // A modal window on its way out has lost its dialog role: its layer (the portal at the body's
   // end) is left out. While something
   // fades, colours are half-way: contrast waits for the settled check.
-  const leaving = [...document.querySelectorAll('[aria-modal="true"]:not([role])')]
+  const leaving = [
+    ...document.querySelectorAll(
+      '[aria-modal="true"]:not([role]), [aria-modal="true"]:has([inert])',
+    ),
+  ]
     .map((el) => {
       let top = el;
       while (top.parentElement && top.parentElement !== document.body) top = top.parentElement;

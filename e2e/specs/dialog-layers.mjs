@@ -54,6 +54,10 @@ async function copyPhaseOnward(page, baseUrl, pass) {
   else await reachRcftStartFromHome(page);
   await throughEntryPages(page);
   await pressOnTop(guideStart(page), 'guide 1 시작');
+  // the back key's stop dialog, kept going with "취소", leaves the phase usable
+  await page.getByTestId('test-1').getByTestId('capture-area').waitFor(APPEAR);
+  await page.goBack();
+  await pressOnTop(page.getByTestId('stop-dialog').getByTestId('stop-cancel'), 'stop 취소');
   await drawAndComplete(page, 'test-1');
   await pressOnTop(guideStart(page), 'guide 2 시작');
   await drawAndComplete(page, 'test-2');

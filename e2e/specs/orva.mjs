@@ -52,6 +52,11 @@ export async function reachMenu(page, baseUrl, shot) {
   // The login page shows after the splash's timers, which only the clock moves on.
   await advanceUntil(page, page.getByTestId('global-login'));
   await signIn(page, DEMO);
+  await menuFromHome(page, shot);
+}
+
+/** From the examiner home: pick the examinee, choose the visual-memory test, enter the FU. */
+async function menuFromHome(page, shot) {
   const existing = page.getByTestId('home-existing-examinee');
   await advanceUntil(page, existing);
   await existing.click();
@@ -77,7 +82,11 @@ export async function reachMenu(page, baseUrl, shot) {
 
 /** The pre-test from the menu: the figure answer and the colour answer, then on. */
 export async function preTest(page, shot, figures, colors) {
-  await page.getByText('검사 시작', { exact: true }).click();
+  // the settings dialog, opened and closed, leaves the menu's controls to the examiner
+  const menu = page.getByTestId('orva-menu');
+  await menu.getByTestId('orva-settings').click();
+  await page.getByTestId('orva-settings-close').click();
+  await pressOnTop(page.getByText('검사 시작', { exact: true }), '검사 시작 after the settings');
   const start = page.getByText('시작', { exact: true });
   await advanceUntil(page, start);
   await start.click();
@@ -253,6 +262,56 @@ function checkEmptyStage(record, stage) {
   assert.equal(record[`${stage}CorrectCount`], 0);
 }
 
+/** The timing records kept on the device (IndexedDB), newest last. */
+async function keptTimings(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvin-durable');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result
+            .transaction('entries')
+            .objectStore('entries')
+            .get('orvaTiming.recent');
+          get.onsuccess = () => resolve(get.result ? JSON.parse(get.result) : []);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/**
+ * The finished page's count against the record kept on the device: every timed screen of every
+ * answered item is in it, and "ok / total" is what the record's own numbers give.
+ */
+async function checkTimingCount(page, shot, timedScreens) {
+  const count = page.getByTestId('orva-timing-count');
+  await advanceUntil(page, count);
+  const timings = await keptTimings(page);
+  const last = timings[timings.length - 1];
+  const timed = last.stages.flatMap((s) =>
+    s.exposures.filter((e) => e.intendedMs !== null).map((e) => ({ e, refresh: s.refreshMs })),
+  );
+  assert.equal(timed.length, timedScreens);
+  const ok = timed.filter(
+    ({ e, refresh }) =>
+      Math.abs(Math.round((e.replacedAt - e.paintedAt) * 10) / 10 - e.intendedMs) <= refresh,
+  ).length;
+  assert.match(await count.innerText(), new RegExp(` ${ok} / ${timedScreens}$`));
+  await page.getByTestId('orva-timing-open').click();
+  const record = page.getByTestId('orva-timing-record');
+  await record.waitFor();
+  assert.equal(
+    await record.getByTestId('orva-timing-record-count').innerText(),
+    await count.innerText(),
+  );
+  await shot('timing-record');
+  await page.getByTestId('orva-timing-close').click();
+  await record.waitFor({ state: 'detached' });
+  return last;
+}
+
 async function endAtHome(page, shot, name) {
   const end = page.getByText('종료', { exact: true });
   await advanceUntil(page, end);
@@ -287,7 +346,24 @@ export const cases = [
         if (next) await passFinished(page, type, next);
       }
       await page.getByTestId('orva-finished-both').waitFor(APPEAR);
+      const timing = await checkTimingCount(page, shot, (16 + 16 + 32) * 3);
+      assert.deepEqual(
+        timing.stages.map((s) => s.type),
+        ['color', 'figure', 'both'],
+      );
       await endAtHome(page, shot, 'finished-both');
+
+      // Opened again from the menu of the next test.
+      await menuFromHome(page);
+      await page.getByTestId('orva-timing-recent').click();
+      const list = page.getByTestId('orva-timing-recent-list');
+      await list.waitFor();
+      await shot('timing-recent');
+      await list
+        .getByText(/ \d+ \/ 192$/)
+        .first()
+        .click();
+      await page.getByTestId('orva-timing-record').waitFor();
 
       const sent = await uploads(server);
       assert.equal(sent.length, 1, 'the record is posted once');

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SCREEN } from '#/app/SCREEN';
 import { setAnalyzedId } from '#/store';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
+import { recordPhaseProcess, resetProcessMemory } from './process/processStore';
 import { TestSuccess } from './TestSuccess';
 
 const WAITING = '수고하셨습니다.\nAI가 검사 결과를 분석 중입니다.';
@@ -44,5 +45,28 @@ describe('TestSuccess', () => {
     renderScreen(SCREEN.TEST_SUCCESS, TestSuccess, { store });
     await screen.findByText(WAITING);
     expect(screen.queryByTestId('open-result')).toBeNull();
+  });
+
+  it('shows how the test just given was drawn, a photo phase as not recorded', async () => {
+    resetProcessMemory();
+    await recordPhaseProcess('copy', {
+      latencyMs: 4200,
+      penDownMs: 61_000,
+      penUpMs: 30_500,
+      strokes: 42,
+      eraserStrokes: 3,
+      pauses: 2,
+      longestPauseMs: 7300,
+      meanSpeedCmPerS: 2.456,
+    });
+    await recordPhaseProcess('immediate', null);
+    renderScreen(SCREEN.TEST_SUCCESS, TestSuccess);
+    const table = await screen.findByTestId('drawing-process');
+    expect(within(table).getByText('그리기 과정 요약')).toBeTruthy();
+    for (const text of ['4.2초', '61.0초', '30.5초', '42획 (지우개 3)', '2회', '7.3초', '2.46 cm/s']) {
+      expect(within(table).getByText(text)).toBeTruthy();
+    }
+    expect(within(table).getAllByText('기록 없음')).toHaveLength(7);
+    expect(within(table).queryByText('지연 회상')).toBeNull();
   });
 });

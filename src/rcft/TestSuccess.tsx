@@ -6,6 +6,7 @@ import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { AppButton, ButtonMode } from '#/components';
 import { useBackKey } from '#/platform/backKey';
+import { LatestDrawingProcess } from '#/rcft/process';
 import { InspectionAnalyzeResultState, setAnalyzedId } from '#/store';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
@@ -65,6 +66,7 @@ export function TestSuccess({ navigation }: AppScreenProps<'TEST_SUCCESS'>) {
           />
         </View>
       )}
+      <LatestDrawingProcess />
     </View>
   );
 }

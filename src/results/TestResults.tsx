@@ -41,6 +41,13 @@ export function TestResults({
       gender={person.gender || null}
       legalBackground="#F5F5F5"
       onClose={() => navigation.navigate(SCREEN.GLOBAL_HOME)}
+      report={{
+        person,
+        genderText: memberGenderLabel(person.gender),
+        code: examiner?.examineeCode ?? examinee?.registerCode ?? '',
+        institution: user?.institution?.name ?? '',
+        age: ageOn(person.birthDate),
+      }}
     />
   );
 }

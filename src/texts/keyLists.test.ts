@@ -243,6 +243,28 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
   accessibility: {
     both: 'photoChoice previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo year month day table',
   },
+  drawingProcess: {
+    both: `
+      title phase.copy phase.immediate phase.delay measure.latency measure.penDown measure.penUp
+      measure.strokes measure.pauses measure.longestPause measure.speed seconds strokes count
+      speed none delayInterval
+    `,
+  },
+  orvaTiming: {
+    both: `
+      count offTrials trial stage.color stage.figure stage.both screen.PRE screen.BASE
+      screen.INTER screen.REENACT open recent recentEmpty title recordedAt refresh column.trial
+      column.screen column.intended column.painted column.shown column.frames column.late
+      untimed close
+    `,
+  },
+  resultReport: {
+    both: `
+      make making failed title institution name code age ageValue sex education educationValue
+      date version score scoreValue band bandValue.low bandValue.high phaseScore groupMean rank
+      noGroup history printedAt
+    `,
+  },
   // every route of the table (the drawer pages included) has a name
   screenTitle: { both: Object.values(SCREEN).join(' ') },
 };

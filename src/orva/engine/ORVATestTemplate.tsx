@@ -26,6 +26,8 @@ export interface ORVATestTemplateProps {
   onRenderReenact: (shownAt: number) => void;
   /** Called once per item: true when the answer equals the item's `same`. */
   onSelectAnswer: (correct: boolean) => void;
+  /** Each phase's paint: the frame's timestamp and how long the phase should stay. */
+  onPhasePainted?: (phase: TrialPhase, frameTime: number, intendedMs: number | null) => void;
   onGotoStart?: () => void;
   onSkip?: () => void;
   debugTestSet?: TestSet | null;
@@ -42,20 +44,22 @@ export function ORVATestTemplate({
   isFirst,
   onRenderReenact,
   onSelectAnswer,
+  onPhasePainted,
   onGotoStart,
   onSkip,
   debugTestSet,
   debugIndex,
 }: ORVATestTemplateProps) {
   const [questionLabel, questionSounds] = useORVAReenactResources()[type];
-  const latest = useRef({ onRenderReenact, onSelectAnswer });
-  latest.current = { onRenderReenact, onSelectAnswer };
+  const latest = useRef({ onRenderReenact, onSelectAnswer, onPhasePainted });
+  latest.current = { onRenderReenact, onSelectAnswer, onPhasePainted };
   const answered = useRef(false);
 
   const { phase, data, update } = useTrialRunner<{ selected: boolean | null }>({
     initialData: { selected: null },
     blankMs: isFirst ? FIRST_BLANK_MS : LATER_BLANK_MS,
     onReenactShown: (shownAt) => latest.current.onRenderReenact(shownAt),
+    onPainted: (painted, frameTime, ms) => latest.current.onPhasePainted?.(painted, frameTime, ms),
   });
 
   const answer = (value: boolean) => {

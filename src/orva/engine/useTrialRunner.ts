@@ -40,6 +40,8 @@ export interface TrialRunnerOptions<X> {
   onLeaveBlank?: (data: X) => X;
   /** The reenact picture is on screen since `shownAt` (a clock reading, in milliseconds). */
   onReenactShown?: (shownAt: number) => void;
+  /** A phase was painted in the frame at `frameTime`; `intendedMs` is how long it should stay. */
+  onPainted?: (phase: TrialPhase, frameTime: number, intendedMs: number | null) => void;
 }
 
 export interface TrialRunner<X> extends TrialSnapshot<X> {
@@ -73,6 +75,7 @@ export function useTrialRunner<X>(options: TrialRunnerOptions<X>): TrialRunner<X
   const shown = useCallback(
     (phase: TrialPhase, shownAt: number) => {
       const ms = phaseDurationMs(phase, latest.current.blankMs);
+      latest.current.onPainted?.(phase, shownAt, ms);
       if (ms === null) {
         latest.current.onReenactShown?.(shownAt);
         return;

@@ -9,6 +9,7 @@ import { SOUNDS } from '#/components/tablet/SOUNDS';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { useTrialClock } from '#/orva/engine/trialClock';
 import type { ORVAStageType } from '#/orva/tables';
+import { TimingSummary } from '#/orva/timing/TimingSummary';
 import { usePlayOnShow } from '#/orva/templates/sounds';
 import { useBackKey } from '#/platform/backKey';
 import type { SoundFileName } from '#/platform/sound';
@@ -114,6 +115,7 @@ export function ORVAFinishedPage({ navigation, route }: AppScreenProps<'ORVA_FIN
           </ORVAButton>
         ) : null}
       </View>
+      {last ? <TimingSummary /> : null}
     </ImageBackground>
   );
 }

@@ -51,6 +51,7 @@ export function ORVATestPage({ navigation, route }: AppScreenProps<'ORVA_TEST'>)
           isFirst={page.index === 0}
           onRenderReenact={page.onRenderReenact}
           onSelectAnswer={page.onSelectAnswer}
+          onPhasePainted={page.onPhasePainted}
           onGotoStart={page.onGotoStart}
           onSkip={page.onSkip}
           debugTestSet={ORVA_DEBUGGING ? page.working : null}

@@ -5,9 +5,10 @@ import { SCREEN } from '#/app/SCREEN';
 import type { AppNavigation } from '#/app/routeParams';
 import { createWorkingResultSet, finishResultSet, withAnswer } from '#/orva/engine/resultSet';
 import { useTrialClock } from '#/orva/engine/trialClock';
-import { reactionTimeMs } from '#/orva/engine/trialPhases';
+import { reactionTimeMs, type TrialPhase } from '#/orva/engine/trialPhases';
 import type { ResultSet, TestSet } from '#/orva/generator';
 import type { ORVAStageType } from '#/orva/tables';
+import { useStageTiming } from '#/orva/timing/useStageTiming';
 import { OrvaState } from '#/store';
 import { generateTestSet, setIsColorBlind, setResultSet } from '#/store/orva';
 
@@ -33,6 +34,7 @@ export function useTestPage(type: ORVAStageType, navigation: AppNavigation) {
   const reactionStart = useRef<number | null>(null);
   const indexRef = useRef(0);
   const ended = useRef(false);
+  const timing = useStageTiming(type, phase === TEST_PAGE_PHASE.TEST);
 
   const keep = (next: ResultSet | null) => {
     workingRef.current = next;
@@ -63,10 +65,17 @@ export function useTestPage(type: ORVAStageType, navigation: AppNavigation) {
     const current = workingRef.current;
     if (ended.current || !current) return;
     ended.current = true;
+    timing.finish();
     const stored = finishResultSet(current, stageStart.current ?? clock.date(), clock.date());
     dispatch(setResultSet(type, stored));
     navigation.replace(SCREEN.ORVA_FINISHED_SCREEN, { type });
-  }, [clock, dispatch, navigation, type]);
+  }, [clock, dispatch, navigation, timing, type]);
+
+  const onPhasePainted = useCallback(
+    (painted: TrialPhase, frameTime: number, intendedMs: number | null) =>
+      timing.painted(indexRef.current + 1, painted, intendedMs, frameTime),
+    [timing],
+  );
 
   const onRenderReenact = useCallback((shownAt: number) => {
     reactionStart.current = shownAt;
@@ -110,6 +119,7 @@ export function useTestPage(type: ORVAStageType, navigation: AppNavigation) {
     skipStage: type === 'color' ? skipStage : undefined,
     onRenderReenact,
     onSelectAnswer,
+    onPhasePainted,
     onGotoStart,
     onSkip: gotoNext,
   };

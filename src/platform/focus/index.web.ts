@@ -36,6 +36,7 @@ export const rememberFocus: RememberFocus = () => {
   };
 };
 
+/** The heading of a screen coming into view takes the focus, unless the screen or a dialog has it. */
 export const focusScreen: FocusScreen = (screen, heading) => {
   if (typeof document === 'undefined') return;
   const now = document.activeElement;
@@ -45,8 +46,17 @@ export const focusScreen: FocusScreen = (screen, heading) => {
   (heading as HTMLElement | null)?.focus?.({ preventScroll: true });
 };
 
-/** An inert element takes no clicks, no Tab stop and no focus, and leaves the accessibility tree. */
+/**
+ * The whole window that holds the element (the layer the page's body holds, focus trap
+ * included) turns inert: it takes no clicks, no Tab stop and no focus, pulls no focus back into
+ * itself, and leaves the accessibility tree. Outside a window, the element alone.
+ */
 export const blockInput: BlockInput = (element, blocked) => {
-  const node = element as { inert?: boolean } | null;
-  if (node && 'inert' in node) node.inert = blocked;
+  const node = element as HTMLElement | null;
+  if (!node || !('inert' in node)) return;
+  let layer: HTMLElement = node;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  const appRoot =
+    layer.parentElement !== document.body || layer.contains(document.getElementById('root'));
+  (appRoot ? node : layer).inert = blocked;
 };

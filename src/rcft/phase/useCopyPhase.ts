@@ -6,6 +6,7 @@ import { SCREEN } from '#/app/SCREEN';
 import { activeProfile } from '#/profiles';
 import { accountKeyOf } from '#/outbox';
 import { DrawingDataMemoryStore } from '#/rcft/canvas';
+import { noteDrawingProcess } from '#/rcft/process';
 import type { RootState } from '#/store';
 
 import { keepPhase, startNewTest, warnIfNotKept, type TestPeople } from '../pendingTest';
@@ -71,6 +72,7 @@ export function useCopyPhase(navigation: AppNavigation) {
         : undefined;
     if (samples) DrawingDataMemoryStore.setCopyData(samples);
     const record = storeCompletedPhase('copy', upload, startedAt, Date.now());
+    noteDrawingProcess('copy', upload.canvas, startedAt);
     // On the device before the next guide shows, so a closed app loses nothing of this phase.
     warnIfNotKept(await keepPhase(people(), 'copy', record, samples));
     if (!isAlive()) return;

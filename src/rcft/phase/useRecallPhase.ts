@@ -5,6 +5,7 @@ import type { AppNavigation } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { activeProfile } from '#/profiles';
 import { DrawingDataMemoryStore } from '#/rcft/canvas';
+import { noteDrawingProcess } from '#/rcft/process';
 import { accountKeyOf } from '#/outbox';
 import { ExamineeState, NonMemberState, UserState } from '#/store';
 
@@ -85,6 +86,7 @@ export function useImmediatePhase(navigation: AppNavigation) {
         : undefined;
     if (samples) DrawingDataMemoryStore.setImmediateData(samples);
     const record = storeCompletedPhase('immediate', upload, phase.startedAt, Date.now());
+    noteDrawingProcess('immediate', upload.canvas, phase.startedAt);
     if (goOn) {
       // Kept with the choice, so that a restart resumes at the delayed phase's guide.
       warnIfNotKept(await keepPhase(people(), 'immediate', record, samples, true));
@@ -111,6 +113,7 @@ export function useDelayPhase(navigation: AppNavigation) {
     if (activeProfile.collectDrawingData && upload.canvas) {
       DrawingDataMemoryStore.setDelayData(upload.canvas.getDrawingData());
     }
+    noteDrawingProcess('delay', upload.canvas, phase.startedAt);
     // The busy dialog stays until the success screen opens; the phase then closes it at once.
     const sent = await send(() => {
       const now = Date.now();

@@ -10,6 +10,7 @@ import {
   type StoredCheck,
 } from '#/outbox';
 import { storage } from '#/platform/storage';
+import { keepDrawingProcessFor } from '#/rcft/process';
 import { setAnalyzedId, type ExamineeRecord, type NonMemberRecord } from '#/store';
 import { logger } from '#/utils/logger';
 import { TIMED_OUT, withTimeout } from '#/utils/withTimeout';
@@ -182,6 +183,7 @@ export function sendKeptSubmission(deps: SendDeps): void {
       }
       return;
     }
+    if (route.endpoint === 'member') void keepDrawingProcessFor(submission.body, id);
     // Late, the id is handed over only where the success screen still waits for it.
     if (late && !deps.leaveErrorScreen?.()) return;
     deps.dispatch(setAnalyzedId(id));

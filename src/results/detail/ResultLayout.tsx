@@ -7,6 +7,8 @@ import { CloseButton, Loading, RNTextInput } from '#/components';
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS, ICONS } from '#/theme';
 
+import { ReportButton } from '../report/ReportButton';
+import type { ReportSource } from '../report/useResultReport';
 import { dateOnly, educationLabel, riskVerdict, twoDigits, type Particulars } from '../resultModel';
 
 import { Evaluation } from './Evaluation';
@@ -59,6 +61,8 @@ export interface ResultLayoutProps {
   gender?: string | null;
   legalBackground: string;
   onClose: () => void;
+  /** The person and place for the printable report; no report control without it. */
+  report?: ReportSource;
 }
 
 /** The page of one RCFT result: date, person, one block per phase, verdict and legal notice. */
@@ -72,6 +76,7 @@ export function ResultLayout({
   gender,
   legalBackground,
   onClose,
+  report,
 }: ResultLayoutProps) {
   const values = useMemo(
     () => Object.fromEntries(rows.flat().map((field) => [field.name, field.value])),
@@ -102,6 +107,7 @@ export function ResultLayout({
               })}
             </Text>
           ) : null}
+          {record && report ? <ReportButton record={record} source={report} /> : null}
           <Text style={styles.title}>{textCatalog.t('testResultsPage.basicInfo')}</Text>
           <FormProvider {...form}>
             <View style={styles.person}>
