@@ -104,7 +104,11 @@ export function fakeServer() {
  * check; any other console warning still reaches the console.
  */
 export function captureHttpFailures(): () => string[] {
-  const original = console.warn;
+  // a test that silenced the warnings already keeps its own silencer for the other lines
+  const current = console.warn;
+  const original = jest.isMockFunction(current)
+    ? (current.getMockImplementation() ?? (() => undefined))
+    : current;
   const lines: string[] = [];
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && /^HTTP \w+ \S* failed: /.test(args[0])) {
