@@ -36,7 +36,9 @@ export const PRODUCT_COLOUR_PAIRS = [
   { fg: '#ff0000', bg: '#ffffff' },
   // red 400 on grey 50: the result detail's verdict "높음"
   { fg: '#ff0000', bg: '#fafafa' },
-  // red 200 FF2E2E on grey 50: the environment check's note when nothing is chosen
+  // red 200 FF2E2E: the forms' birth-date line, and on grey 50 the environment check's note
+  // when nothing is chosen
+  { fg: '#ff2e2e', bg: '#ffffff' },
   { fg: '#ff2e2e', bg: '#fafafa' },
   // grey 7D7D7D: the second line of the tablet's confirm dialogs (the kept-test delete)
   { fg: '#7d7d7d', bg: '#ffffff' },
