@@ -45,10 +45,11 @@ export DEMO_ID="${DEMO_ID:-demo}"
 export DEMO_PASSWORD="${DEMO_PASSWORD:-demo1234}"
 export EXPO_PUBLIC_SERVER_URL="${EXPO_PUBLIC_SERVER_URL:-http://localhost:$PORT/api/v1}"
 export EXPO_PUBLIC_DOWNLOAD_URL="${EXPO_PUBLIC_DOWNLOAD_URL:-http://localhost:$PORT/download}"
-node server/index.mjs &
+echo "Starting the stand-in server and the web bundler (Metro); the address follows once the app can be opened..."
+node server/index.mjs --quiet &
 SERVER_PID=$!
 trap 'kill $SERVER_PID 2>/dev/null || true' EXIT INT TERM
-# The banner only once the server listens; a server that stopped has said why.
+# The bundler starts only once the server listens; a server that stopped has said why.
 until node -e "fetch('http://$SERVER_HOST:$PORT/download/version.txt').then(() => process.exit(0), () => process.exit(1))" 2>/dev/null; do
   if ! kill -0 "$SERVER_PID" 2>/dev/null; then
     wait "$SERVER_PID" || exit $?
@@ -56,16 +57,37 @@ until node -e "fetch('http://$SERVER_HOST:$PORT/download/version.txt').then(() =
   fi
   sleep 0.2
 done
-echo
-echo "  App:          http://localhost:$WEB_PORT  (tablet portrait works best: 800 x 1280)"
-if [ "${EXPO_PUBLIC_START_FLOW:-}" = member ]; then
-  echo "  Edition:      member (opens on the member start page; institution ID '$DEMO_ID', member ID 'member')"
+
+LIST_SIZE_NOTE="as in server/fixtures/seed.json (LIST_SIZE=N fills the demo institution up to N examinees and N results)"
+if [ -n "${LIST_SIZE:-}" ] && [ "${LIST_SIZE}" -gt 0 ] 2>/dev/null; then
+  LIST_SIZE_NOTE="LIST_SIZE=$LIST_SIZE: the demo institution is filled up to $LIST_SIZE examinees and $LIST_SIZE results"
 fi
-echo "  Server:       http://localhost:$PORT/api/v1"
-echo "  Demo sign-in: ID '$DEMO_ID', password '$DEMO_PASSWORD'"
-echo
+EDITION_NOTE="examiner edition (npm start -- --member serves the member edition)"
+if [ "${EXPO_PUBLIC_START_FLOW:-}" = member ]; then
+  EDITION_NOTE="member edition: opens on the member start page"
+fi
+ACCOUNTS=$(printf '%-22s%s\n%15s%-22s%s\n%15s%-22s%s\n%15s%-22s%s' \
+  "$DEMO_ID / $DEMO_PASSWORD" "institution: both tests, examinees and results" \
+  "" "rcftonly / $DEMO_PASSWORD" "institution: the RCFT only" \
+  "" "orvaonly / $DEMO_PASSWORD" "institution: the visual-memory test only" \
+  "" "member / $DEMO_PASSWORD" "individual member (member edition)")
+START_BANNER="
+  QuorvinMobile, $EDITION_NOTE
+  App:         http://localhost:$WEB_PORT   (best at tablet size, 800 x 1280)
+               the first page load waits while Metro builds the web bundle (30-60 s on a cold cache)
+  Server:      http://localhost:$PORT/api/v1   (the stand-in, in memory, fresh at every start)
+  Sign in:     $ACCOUNTS
+  Phone code:  ${VERIFICATION_CODE:-123456}   (no text message is sent)
+  Seed:        $LIST_SIZE_NOTE
+  Stop:        Ctrl+C (the stand-in server stops with it)
+
+  Below: Metro's lines, and what the open page writes to its console (prefixed \"Web\")."
+export START_BANNER
 # Headless: the CLI does not fetch the standalone React Native DevTools shell (for debugging a
 # native app; offline it only warns that the download failed), does not announce itself on the
 # network and skips its check of the SDK's module versions (the lockfile pins them). Its check
-# that the web packages are installed stays on.
-CI=1 EXPO_UNSTABLE_HEADLESS=1 EXPO_NO_WEB_SETUP=0 npx expo start --web --port "$WEB_PORT"
+# that the web packages are installed stays on. Its output goes through a filter (no terminal:
+# no interactive prompt, and Metro watches the files without CI mode), which puts the banner in
+# place of the CLI's own waiting line.
+env -u CI EXPO_UNSTABLE_HEADLESS=1 EXPO_NO_WEB_SETUP=0 npx expo start --web --port "$WEB_PORT" 2>&1 |
+  node scripts/start-output.mjs

@@ -40,6 +40,8 @@ export const PRODUCT_COLOUR_PAIRS = [
   // when nothing is chosen
   { fg: '#ff2e2e', bg: '#ffffff' },
   { fg: '#ff2e2e', bg: '#fafafa' },
+  // grey 7D7D7D: the second line of the tablet's confirm dialogs (the kept-test delete)
+  { fg: '#7d7d7d', bg: '#ffffff' },
 ];
 
 /**
@@ -146,7 +148,11 @@ async function runAxe(moving) {
   const context = leaving.length ? { exclude: ['[data-a11y-leaving]'] } : document;
   const result = await axe.run(context, {
     resultTypes: ['violations'],
-    ...(moving ? { rules: { 'color-contrast': { enabled: false } } } : {}),
+    // target-size (WCAG 2.5.8, 24 x 24) is off by default: a tablet app is used by touch
+    rules: {
+      'target-size': { enabled: true },
+      ...(moving ? { 'color-contrast': { enabled: false } } : {}),
+    },
   });
   return result.violations.map((v) => ({
     id: v.id,
@@ -295,7 +301,62 @@ export function watchScreens(page, { build, log, unchecked = [] }) {
       await page.addScriptTag({ path: AXE_PATH });
     const violations = await page.evaluate(runAxe, moving);
     if ((await page.evaluate(probe)).key !== key) return false;
-    const entry = log.screens.get(id) ?? { build, screen: key, findings: [] };
+    record(id, key, violations);
+    if (!moving) await checkDropDowns(key);
+    return true;
+  }
+
+  /**
+   * Opens each closed drop-down of the settled screen `key` in turn, checks the screen with its
+   * list open, and closes it again with Escape (as a keyboard user would).
+   */
+  async function checkDropDowns(key) {
+    const boxes = await page.$$('[data-testid="app-dropdown"][aria-expanded="false"]');
+    for (const [index, box] of boxes.entries()) {
+      const screen = `${key} + drop-down ${index + 1} open`;
+      const id = `${build}: ${screen}`;
+      if (log.has(id) || !(await box.isVisible())) continue;
+      await box.click();
+      const list = await page
+        .waitForSelector('[role="listbox"]', { state: 'visible', timeout: 3_000 })
+        .catch(() => null);
+      if (!list) {
+        failing.push(`${id}: the drop-down showed no list box`);
+        continue;
+      }
+      record(id, screen, await page.evaluate(runAxe, false));
+      await pressEscape();
+      const closed = await page
+        .waitForSelector('[role="listbox"]', { state: 'detached', timeout: 3_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!closed) {
+        failing.push(`${id}: Escape left the list open`);
+        continue;
+      }
+      const back = await page
+        .waitForFunction((el) => el.contains(document.activeElement), box, { timeout: 1_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!back) failing.push(`${id}: the focus did not return to the drop-down after Escape`);
+    }
+  }
+
+  /**
+   * A real Escape key, sent through the DevTools protocol: the page's own keyboard counts as an
+   * action of the case, which would wait for this very check.
+   */
+  let keys = null;
+  async function pressEscape() {
+    keys ??= await page.context().newCDPSession(page);
+    const key = { key: 'Escape', code: 'Escape', windowsVirtualKeyCode: 27 };
+    await keys.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key });
+    await keys.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+  }
+
+  /** Adds the findings of one check of `screen` to the run's log. */
+  function record(id, screen, violations) {
+    const entry = log.screens.get(id) ?? { build, screen, findings: [] };
     for (const rule of violations) {
       for (const node of rule.nodes) {
         // a finding seen in two states of one screen counts once
@@ -315,7 +376,6 @@ export function watchScreens(page, { build, log, unchecked = [] }) {
       }
     }
     if (!log.has(id)) log.add(id, entry);
-    return true;
   }
 
   /** Waits (at most SETTLE_CAP_MS) until the page stops changing, then checks its state once. */

@@ -128,6 +128,14 @@ export const cases = [
       await page.getByTestId('test-error').waitFor(APPEAR);
       assert.equal((await storedInspections(server)).length, before);
 
+      // "다음에 하기" leads to the start page, where the browser's Back goes back one screen,
+      // as the back key does there (to the follow-up number before it).
+      await page.getByTestId('test-error').getByTestId('error-later').click();
+      await page.getByTestId('rcft-start').waitFor(APPEAR);
+      await page.goBack();
+      await page.getByTestId('write-fu').waitFor(APPEAR);
+      assert.equal(await page.getByTestId('rcft-start').isVisible(), false);
+
       await reloadAndSignIn(page);
       // The home sends the kept test at once and shows its analysis.
       await openResult(page, server, shot);

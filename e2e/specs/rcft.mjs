@@ -346,6 +346,24 @@ async function checkResultDetail(page, server, body, phaseKeys, shot) {
       (img) => img.complete && img.naturalWidth > 0,
       await picture.elementHandle(),
     );
+    // The drawing fills the 284 x 224 picture box, scaled to fit inside it.
+    const fit = await picture.evaluate((img) => {
+      const box = img.parentElement.getBoundingClientRect();
+      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return {
+        width: box.width,
+        height: box.height,
+        drawn: [img.naturalWidth * scale, img.naturalHeight * scale],
+        size: getComputedStyle(img.previousElementSibling ?? img).backgroundSize,
+      };
+    });
+    assert.ok(Math.abs(fit.width - 284) < 1 && Math.abs(fit.height - 224) < 1, JSON.stringify(fit));
+    assert.ok(
+      Math.abs(fit.drawn[0] - 284) < 1 || Math.abs(fit.drawn[1] - 224) < 1,
+      `the drawing meets two sides of its box: ${JSON.stringify(fit)}`,
+    );
+    await block.getByTestId('picture-box-drawing').scrollIntoViewIfNeeded();
+    await shot(`result-pictures-${phaseKeys.length}-${i + 1}`);
     const score = await block.getByTestId('phase-score').innerText();
     assert.ok(score.includes(`${pad2(phase.inspectionPhaseScore)}점`), `score ${score}`);
     assert.ok(score.includes('/ 36점'));

@@ -5,7 +5,14 @@ import { SCREEN } from '#/app/SCREEN';
 import { loadAccount, settle } from '#/examiner/testUtils';
 import { backKey } from '#/platform/backKey';
 import type { UserRecord } from '#/store';
-import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
+import {
+  captureConsoleProblems,
+  captureHttpFailures,
+  fakeServer,
+  type Reply,
+  reply,
+  settleUntil,
+} from '#/test/fakeServer';
 import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 
 import { ChangeInformation } from './ChangeInformation';
@@ -146,6 +153,16 @@ describe('change of member information', () => {
       () => type('예) 1950-01-01', '195804'),
       '생년월일을 0000-00-00 형식으로 입력하세요.',
     ],
+    [
+      'a birth date the calendar lacks',
+      () => type('예) 1950-01-01', '20300231'),
+      '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.',
+    ],
+    [
+      'the 29th of February in a year that has none',
+      () => type('예) 1950-01-01', '19000229'),
+      '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.',
+    ],
   ])('with %s shows its line and sends nothing', async (_label, spoil, message) => {
     const update = jest.spyOn(userApi, 'update');
     await renderForm();
@@ -203,7 +220,7 @@ describe('change of member information', () => {
     async (_l, answer, text, expected) => {
       server.answer('PATCH', '/users/context', answer);
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = captureConsoleProblems();
       const { stack } = await renderForm();
       type('이름을 입력해주세요.', '김하눌');
       await complete();

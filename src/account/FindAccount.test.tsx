@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { authApi, userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { settle } from '#/examiner/testUtils';
-import { fakeServer, reply, settleUntil } from '#/test/fakeServer';
+import { captureConsoleProblems, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { FindId } from './FindId';
@@ -85,7 +85,7 @@ describe('find ID', () => {
       reply.status(404, { message: 'USER_NOT_FOUND' }),
       reply.ok({ username: 'member' }),
     );
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureConsoleProblems();
     const { stack } = renderScreen(SCREEN.FIND_ID, FindId);
     type('이름을 입력해주세요.', '김하눌');
     await verify('01012345678');
@@ -148,7 +148,7 @@ describe('find password', () => {
     async (_n, answer, status, message) => {
       serveVerification();
       server.answer('POST', '/users/forgot-password', answer);
-      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = captureConsoleProblems();
       const { stack } = renderScreen(SCREEN.FIND_PW, FindPassword);
       await fill();
       fireEvent.press(screen.getByTestId('find-confirm'));
@@ -236,7 +236,7 @@ describe('password reset', () => {
       '/users/reset-password',
       reply.status(400, { message: 'EXPIRED_RESET_KEY' }),
     );
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureConsoleProblems();
     const { stack } = renderReset();
     typeBoth('abcd1234', 'abcd1234');
     await press();

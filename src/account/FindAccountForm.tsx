@@ -55,7 +55,7 @@ export function FindAccountForm<F extends FindIdForm & FieldValues>({
     try {
       const refused = await search(form.getValues());
       if (!refused) return;
-      logger.error('error', refused.message);
+      logger.warn('error', refused.message);
     } catch (error) {
       logger.error('error', error);
     }

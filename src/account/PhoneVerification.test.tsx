@@ -6,6 +6,7 @@ import { SERVER_URL } from '#/config';
 
 import { PhoneVerification } from './PhoneVerification';
 import { usePhoneVerification } from './usePhoneVerification';
+import { captureConsoleProblems } from '#/test/fakeServer';
 
 const WAITING = '입력 대기 시간: ';
 const EXPIRED = '입력 대기 시간이 완료되었습니다. 인증번호를 재전송하여 입력해주세요.';
@@ -80,7 +81,7 @@ describe('phone verification', () => {
     };
     confirmAnswer = () => OK;
     // A refused request is logged by the client as method, path and status; checked where expected.
-    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logged = captureConsoleProblems();
   });
   afterEach(() => {
     // Nothing else reached the console: no React warning, no key, no code.

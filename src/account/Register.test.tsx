@@ -113,7 +113,7 @@ describe('member sign-up', () => {
     [
       'an impossible birth date',
       () => type('예) 1950-01-01', '19520231'),
-      '생년월일을 0000-00-00 형식으로 입력하세요.',
+      '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.',
     ],
     [
       'a one-class password',

@@ -115,14 +115,14 @@ describe('non-member sign-up', () => {
   });
 
   it.each([
-    ['a year not beginning with 19 or 20', '18990101'],
-    ['month 13', '19521301'],
-    ['a day the month lacks', '19520230'],
-  ])('with %s shows the format line after the pause and sends nothing', async (_label, date) => {
+    ['a year not beginning with 19 or 20', '18990101', DATE_LINE],
+    ['month 13', '19521301', DATE_LINE],
+    ['a day the month lacks', '19520230', '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.'],
+  ])('with %s shows its line after the pause and sends nothing', async (_label, date, line) => {
     const post = jest.spyOn(userApi, 'postNonMember');
     await renderForm();
     await fillAll(date);
-    expect(screen.getByText(DATE_LINE)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
     press('완료');
     await wait(0);
     expect(screen.getByText(DIALOG)).toBeTruthy();

@@ -23,12 +23,11 @@ import { useDebouncedValue } from '#/utils/useDebouncedValue';
 import { YearsField } from './fields';
 import { BirthDateSection, EducationSection, GenderSection } from './formSections';
 import { FieldGroup, FieldLabel, TitleRow, accountStyles } from './parts';
-import { FIELD_STATES, educationValue, isBirthDate } from './rules';
+import { birthDateRefusal, educationValue, isBirthDate } from './rules';
 import { useParticulars } from './useParticulars';
 
 /** How long the birth date must rest before its format is judged. */
 export const BIRTH_DATE_CHECK_MS = 500;
-const BIRTH_DATE_MESSAGE = FIELD_STATES.birthdate.INVALID.message;
 
 const t = textCatalog.t.bind(textCatalog);
 
@@ -93,7 +92,7 @@ export function RegisterNonMember({ navigation }: AppScreenProps<'REGISTER_NON_M
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <BirthDateSection texts="registerPage" form={particulars}>
             {dateInvalid && settledBirthDate !== '' ? (
-              <Text style={styles.dateLine}>{BIRTH_DATE_MESSAGE}</Text>
+              <Text style={styles.dateLine}>{birthDateRefusal(settledBirthDate)}</Text>
             ) : null}
           </BirthDateSection>
           <GenderSection texts="registerPage" form={particulars} />

@@ -45,7 +45,7 @@ export function ResetPassword({ navigation, route }: AppScreenProps<'RESET_PASSW
     try {
       const answer = await userApi.postResetPassword(key, values.newPassword);
       if (answer.message === 'OK') navigation.navigate(SCREEN.LOGIN);
-      else logger.error('error', answer.message);
+      else logger.warn('error', answer.message);
     } catch (error) {
       logger.error('error', error);
     }

@@ -43,6 +43,7 @@ export function VerifyPassword({ navigation }: AppScreenProps<'VERIFY_PASSWORD'>
             placeholder={t('verifyPassword.passwordPlaceHolder')}
             secureTextEntry
             onChangeText={() => setWrongPassword(false)}
+            onSubmitEditing={form.handleSubmit(onSubmit)}
           />
           {wrongPassword ? (
             <Text style={styles.wrong}>{t('verifyPassword.incorrectPassword')}</Text>

@@ -56,6 +56,18 @@ describe('password check', () => {
     ]);
   });
 
+  it('Enter in the password field checks it as "확인" does', async () => {
+    server.answer('POST', '/accounts/password-verification', reply.ok());
+    const { stack } = renderScreen(SCREEN.VERIFY_PASSWORD, VerifyPassword);
+    const field = screen.getByPlaceholderText('비밀번호를 입력해주세요.');
+    fireEvent.changeText(field, 'demo1234');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() =>
+      expect(stack()).toEqual([SCREEN.VERIFY_PASSWORD, SCREEN.CHANGE_INFORMATION]),
+    );
+    expect(server.requests().map((r) => r.body)).toEqual([{ password: 'demo1234' }]);
+  });
+
   it('links to the password search', async () => {
     const { stack } = renderScreen(SCREEN.VERIFY_PASSWORD, VerifyPassword);
     fireEvent.press(screen.getByText('비밀번호 찾기'));

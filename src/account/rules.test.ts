@@ -1,4 +1,6 @@
 import {
+  birthDateRefusal,
+  CATALOGUE_BIRTHDATE_STATES,
   checkBirthDate,
   checkEducation,
   checkEmail,
@@ -22,6 +24,7 @@ const ID_FORMAT = '6-12자 이내, 영문/숫자 조합으로 입력해주세요
 const PASSWORD_FORMAT =
   '8자리 이상, 영문 대문자/소문자/숫자/특수문자(@#$%^&*) 중 두가지 이상의 조합으로 입력해주세요.';
 const BIRTH_FORMAT = '생년월일을 0000-00-00 형식으로 입력하세요.';
+const NO_SUCH_DAY = '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.';
 
 describe('field rules', () => {
   it.each([
@@ -53,18 +56,35 @@ describe('field rules', () => {
   });
 
   it.each([
-    ['', 'EMPTY'],
-    ['1950-01-01', null],
-    ['2000-02-29', null],
-    ['1950-01', 'INVALID'],
-    ['1950-02-31', 'INVALID'],
-    ['2001-02-29', 'INVALID'],
-    ['1890-01-01', 'INVALID'],
-    ['1950-13-01', 'INVALID'],
-  ])('birth date %j gives %s', (text, status) => {
+    ['', 'EMPTY', BIRTH_FORMAT],
+    ['1950-01-01', null, null],
+    ['2000-02-29', null, null],
+    ['2030-12-31', null, null],
+    ['1950-01', 'INVALID', BIRTH_FORMAT],
+    ['1890-01-01', 'INVALID', BIRTH_FORMAT],
+    ['1950-13-01', 'INVALID', BIRTH_FORMAT],
+    ['1950-00-10', 'INVALID', BIRTH_FORMAT],
+    ['1950-01-32', 'INVALID', BIRTH_FORMAT],
+    ['1950/01/01', 'INVALID', BIRTH_FORMAT],
+    // in the form, but days the calendar lacks
+    ['1950-02-31', 'NOT_A_DATE', NO_SUCH_DAY],
+    ['2030-02-31', 'NOT_A_DATE', NO_SUCH_DAY],
+    ['2001-02-29', 'NOT_A_DATE', NO_SUCH_DAY],
+    ['1900-02-29', 'NOT_A_DATE', NO_SUCH_DAY],
+    ['1950-04-31', 'NOT_A_DATE', NO_SUCH_DAY],
+    ['1950-06-31', 'NOT_A_DATE', NO_SUCH_DAY],
+    ['1950-09-31', 'NOT_A_DATE', NO_SUCH_DAY],
+    ['1950-11-31', 'NOT_A_DATE', NO_SUCH_DAY],
+  ])('birth date %j gives %s', (text, status, message) => {
     const result = checkBirthDate(text);
     expect(result?.status ?? null).toBe(status);
-    if (result) expect(result.message).toBe(BIRTH_FORMAT);
+    expect(result?.message ?? null).toBe(message);
+    if (result)
+      expect(birthDateRefusal(text)).toBe(message === NO_SUCH_DAY ? NO_SUCH_DAY : BIRTH_FORMAT);
+  });
+
+  it('says the day is missing in the text table the form brings too', () => {
+    expect(checkBirthDate('1950-02-30', CATALOGUE_BIRTHDATE_STATES)?.message).toBe(NO_SUCH_DAY);
   });
 
   it.each([

@@ -28,6 +28,7 @@ export const FIELD_STATES = {
   birthdate: {
     EMPTY: entry('EMPTY', t('registerPage.VALIDATION.birthdate.EMPTY')),
     INVALID: entry('INVALID', '생년월일을 0000-00-00 형식으로 입력하세요.'),
+    NOT_A_DATE: entry('NOT_A_DATE', t('registerPage.VALIDATION.birthdate.NOT_A_DATE')),
   },
   cellPhone: {
     SUCCESS: entry('SUCCESS', t('registerPage.VALIDATION.cellPhone.SUCCESS')),
@@ -152,22 +153,40 @@ export function isBirthDate(text: string): boolean {
   return BIRTH_DATE_PATTERN.test(text) && calendarParts(text) !== null;
 }
 
+/**
+ * In the typed form (month 01 to 12, day 01 to 31) but a day the calendar lacks: 1950-02-31,
+ * 2001-02-29, 1950-04-31.
+ */
+export function isMissingDay(text: string): boolean {
+  return BIRTH_DATE_PATTERN.test(text) && calendarParts(text) === null;
+}
+
 /** The birth-date entries with INVALID from the text table, as the pre-test form words it. */
 export const CATALOGUE_BIRTHDATE_STATES = {
   EMPTY: FIELD_STATES.birthdate.EMPTY,
   INVALID: entry('INVALID', t('registerPage.VALIDATION.birthdate.INVALID')),
+  NOT_A_DATE: FIELD_STATES.birthdate.NOT_A_DATE,
 } as const;
 
 /**
- * EMPTY when nothing is typed, INVALID for a partly typed or impossible date; the sign-up's
- * entries unless a form brings its own.
+ * EMPTY when nothing is typed, NOT_A_DATE for a well-formed day the calendar lacks, INVALID for
+ * anything else that is no birth date; the sign-up's entries unless a form brings its own.
  */
 export function checkBirthDate(
   text: string,
-  states: Readonly<Record<'EMPTY' | 'INVALID', ValidationState>> = FIELD_STATES.birthdate,
+  states: Readonly<
+    Record<'EMPTY' | 'INVALID' | 'NOT_A_DATE', ValidationState>
+  > = FIELD_STATES.birthdate,
 ): RuleResult {
   if (text === '') return states.EMPTY;
-  return isBirthDate(text) ? null : states.INVALID;
+  if (isBirthDate(text)) return null;
+  return isMissingDay(text) ? states.NOT_A_DATE : states.INVALID;
+}
+
+/** The message for a birth-date text that is refused: the missing day's, else the format's. */
+export function birthDateRefusal(text: string): string {
+  return (isMissingDay(text) ? FIELD_STATES.birthdate.NOT_A_DATE : FIELD_STATES.birthdate.INVALID)
+    .message;
 }
 
 /**

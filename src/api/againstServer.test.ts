@@ -62,7 +62,9 @@ afterAll(() => running.close());
 beforeEach(async () => {
   await request(`${running.url}/__test/reset`, { method: 'POST' });
   await secureStorage.removeItem('authToken');
+  // refusals are part of these cases: the client's failure lines stay off the console
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -19,6 +19,7 @@ import {
   userApi,
 } from './index';
 import type { InspectionRecord, InspectionSubmission, ORVAInspection } from './types';
+import { captureConsoleProblems } from '#/test/fakeServer';
 
 interface Seen {
   method: string;
@@ -61,7 +62,7 @@ beforeEach(async () => {
   answer = 'success';
   await secureStorage.removeItem('authToken');
   jest.spyOn(push, 'getToken').mockResolvedValue('device-1');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  captureConsoleProblems();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -672,7 +673,7 @@ describe('uploadInspectionImage', () => {
     ['no answer from the storage', 'none', 'HTTP PUT /bucket/:key failed: no answer'],
   ] as const)('gives back no key on %s and logs no key', async (_name, status, line) => {
     putStatus = status;
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureConsoleProblems();
     jest.spyOn(files, 'readAsBase64').mockResolvedValue(toBase64(PNG));
     expect(await uploadInspectionImage('file:///step-1.png')).toBeNull();
     expect(error.mock.calls).toEqual([[line]]);

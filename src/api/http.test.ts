@@ -4,6 +4,7 @@ import { setupServer } from 'msw/native';
 import { secureStorage } from '#/platform/secureStorage';
 
 import { http } from './http';
+import { captureConsoleProblems } from '#/test/fakeServer';
 
 const server = setupServer(
   route.all('*', () => HttpResponse.json({ message: 'UNAUTHORIZED' }, { status: 401 })),
@@ -13,7 +14,7 @@ let error: jest.SpyInstance;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  error = captureConsoleProblems();
 });
 afterEach(async () => {
   jest.restoreAllMocks();

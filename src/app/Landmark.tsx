@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -9,14 +9,33 @@ export function Landmark({
   id,
   title,
   children,
+  screenRef,
+  headingRef,
 }: {
   id: string;
   title: string;
   children: ReactNode;
+  /** The landmark's element and its heading's, for a screen that takes the focus. */
+  screenRef?: Ref<View>;
+  headingRef?: Ref<View>;
 }) {
   return (
-    <View role="main" aria-label={title} nativeID={`screen-${id}`} style={styles.fill}>
-      <View role="heading" aria-level={1} aria-label={title} accessible style={styles.heading} />
+    <View
+      ref={screenRef}
+      role="main"
+      aria-label={title}
+      nativeID={`screen-${id}`}
+      style={styles.fill}
+    >
+      <View
+        ref={headingRef}
+        role="heading"
+        aria-level={1}
+        aria-label={title}
+        accessible
+        tabIndex={-1}
+        style={styles.heading}
+      />
       {children}
     </View>
   );

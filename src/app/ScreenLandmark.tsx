@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useScreenFocused } from '#/components/useScreenFocused';
+import { focusScreen } from '#/platform/focus';
 
 import { textCatalog, type TextTable } from '#/texts';
 
@@ -13,8 +16,22 @@ export type TitledScreen = keyof TextTable['screenTitle'];
  * heading. The element's id (`screen-<route>`) names the screen in the page.
  */
 export function ScreenLandmark({ name, children }: { name: TitledScreen; children: ReactNode }) {
+  const screen = useRef<View>(null);
+  const heading = useRef<View>(null);
+  const focused = useScreenFocused();
+  // A screen coming into view takes the focus at its heading, as a new page would.
+  useEffect(() => {
+    if (!focused) return undefined;
+    const frame = requestAnimationFrame(() => focusScreen(screen.current, heading.current));
+    return () => cancelAnimationFrame(frame);
+  }, [focused]);
   return (
-    <Landmark id={name} title={textCatalog.t(`screenTitle.${name}`)}>
+    <Landmark
+      id={name}
+      title={textCatalog.t(`screenTitle.${name}`)}
+      screenRef={screen}
+      headingRef={heading}
+    >
       {children}
     </Landmark>
   );

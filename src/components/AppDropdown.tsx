@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type Role,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -41,6 +42,24 @@ export interface AppDropdownProps<V = string> {
 
 const LIST_MAX_HEIGHT = 320;
 
+// React Native's role list lacks the listbox that the options belong to; the web takes it as is.
+const LISTBOX = 'listbox' as Role;
+
+/**
+ * The open list's height: as many whole items from the top as fit within `max` (the rest scroll),
+ * so no item is cut mid-line; null until the items have been measured.
+ */
+export function wholeItemsHeight(heights: readonly number[], max = LIST_MAX_HEIGHT): number | null {
+  if (heights.length === 0 || heights.some((h) => !(h > 0))) return null;
+  let sum = 0;
+  for (const height of heights) {
+    if (sum + height > max) break;
+    sum += height;
+  }
+  // an item taller than the whole list still shows at the list's full height
+  return sum > 0 ? sum : max;
+}
+
 interface Anchor {
   x: number;
   y: number;
@@ -72,6 +91,17 @@ function Dropdown<V = string>({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const box = useRef<View>(null);
   const list = useRef<ScrollView>(null);
+  const listId = useId();
+  const heights = useRef<number[]>([]);
+  const [listHeight, setListHeight] = useState<number | null>(null);
+  const measured = useCallback(
+    (index: number, height: number) => {
+      heights.current[index] = height;
+      if (heights.current.filter((h) => h > 0).length < data.length) return;
+      setListHeight(wholeItemsHeight(heights.current.slice(0, data.length)));
+    },
+    [data.length],
+  );
 
   const openList = () => {
     box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
@@ -92,6 +122,8 @@ function Dropdown<V = string>({
         accessibilityLabel={label ?? current?.label}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-controls={open ? listId : undefined}
         testID="app-dropdown"
         onPress={openList}
         style={[styles.box, styleDropdown]}
@@ -128,30 +160,39 @@ function Dropdown<V = string>({
               anchor && { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width },
             ]}
           >
-            <ScrollView ref={list} showsVerticalScrollIndicator={false} style={styles.scroll}>
+            <ScrollView
+              ref={list}
+              id={listId}
+              role={LISTBOX}
+              aria-label={label ?? current?.label}
+              // more items than fit: the bar says that the list scrolls
+              showsVerticalScrollIndicator
+              style={[styles.scroll, listHeight !== null && { maxHeight: listHeight }]}
+            >
               {data.map((item, index) => {
                 // By value: callers may build fresh item records at every redraw.
                 const selected = current !== undefined && item.value === current.value;
                 return (
-                  <TouchableOpacity
+                  <Pressable
                     key={`${index}-${String(item.value)}`}
-                    accessibilityRole="menuitem"
+                    role="option"
                     accessibilityState={{ selected }}
                     aria-selected={selected}
                     onPress={() => choose(item)}
-                    onLayout={
-                      selected
-                        ? (event) =>
-                            list.current?.scrollTo({
-                              y: event.nativeEvent.layout.y,
-                              animated: false,
-                            })
-                        : undefined
-                    }
-                    style={[styles.item, selected && styles.itemSelected, styleItem]}
+                    onLayout={(event) => {
+                      const { y, height } = event.nativeEvent.layout;
+                      measured(index, height);
+                      if (selected) list.current?.scrollTo({ y, animated: false });
+                    }}
+                    style={({ pressed }) => [
+                      styles.item,
+                      selected && styles.itemSelected,
+                      styleItem,
+                      pressed && styles.itemPressed,
+                    ]}
                   >
                     <Text style={[styles.text, styleTextItem]}>{item.label}</Text>
-                  </TouchableOpacity>
+                  </Pressable>
                 );
               })}
             </ScrollView>
@@ -201,4 +242,5 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: LIST_MAX_HEIGHT },
   item: { padding: 14 },
   itemSelected: { backgroundColor: '#E7F2FF' },
+  itemPressed: { opacity: 0.2 },
 });

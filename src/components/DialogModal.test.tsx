@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import * as focus from '#/platform/focus';
+
 import { DialogModal, DIALOG_FADE_MS } from './DialogModal';
 
 type Animation = 'fade' | 'none';
@@ -62,5 +64,21 @@ describe('the window of a dialog', () => {
   it('draws nothing while it was never shown', () => {
     render(<Dialog visible={false} animationType="fade" />);
     expect(windowShown()).toBeNull();
+  });
+});
+
+describe('the focus around a dialog', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('notes the opener when the window opens and gives the focus back once it closes', () => {
+    const giveBack = jest.fn();
+    const remember = jest.spyOn(focus, 'rememberFocus').mockReturnValue(giveBack);
+    const { rerender } = render(<Dialog visible={false} animationType="none" />);
+    expect(remember).not.toHaveBeenCalled();
+    rerender(<Dialog visible animationType="none" />);
+    expect(remember).toHaveBeenCalledTimes(1);
+    expect(giveBack).not.toHaveBeenCalled();
+    rerender(<Dialog visible={false} animationType="none" />);
+    expect(giveBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { blockInput } from '#/platform/focus';
+import { blockInput, rememberFocus } from '#/platform/focus';
 
 /** How long the window's fade-out runs (react-native-web's Modal takes 250 ms). */
 export const DIALOG_FADE_MS = 250;
@@ -37,6 +37,12 @@ export function DialogModal({
     const timer = setTimeout(() => setClosingWith(null), LEAVE_AFTER_MS);
     return () => clearTimeout(timer);
   }, [closingWith]);
+
+  // The control that opened the window gets the focus back once it has closed.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return rememberFocus();
+  }, [visible]);
 
   const layer = useRef<View>(null);
   const closing = !visible;

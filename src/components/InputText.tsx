@@ -33,6 +33,8 @@ export interface InputTextProps {
   label?: string;
   /** Applied before the alignment, which it cannot change. */
   styleInput?: StyleProp<TextStyle>;
+  /** Called on Enter (the keyboard's submit key). */
+  onSubmitEditing?: () => void;
 }
 
 export interface InputTextMaskProps extends InputTextProps {
@@ -69,6 +71,7 @@ function Field({ mask, ...props }: InputTextProps & { mask?: string }) {
     numberOfLines: multiline ? 20 : 1,
     autoCapitalize: 'none' as const,
     accessibilityLabel: props.label ?? placeHolder,
+    onSubmitEditing: props.onSubmitEditing,
     style: [styles.input, styleInput, alignment(prefix, suffix, multiline)],
   };
   return (

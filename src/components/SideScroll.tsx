@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { makeScrollAreaReachable } from '#/platform/focus';
 
 export interface SideScrollProps {
   /**
@@ -22,6 +24,8 @@ export interface SideScrollProps {
   /** Colour the hidden content fades into: the area's background. */
   fadeColor?: string;
   testID?: string;
+  /** The area's name: once it scrolls, the keyboard can reach it to scroll it (a table without rows has nothing else to reach). */
+  label?: string;
   children: ReactNode;
 }
 
@@ -34,8 +38,10 @@ export function SideScroll({
   style,
   fadeColor = '#FFFFFF',
   testID = 'side-scroll',
+  label,
   children,
 }: SideScrollProps) {
+  const scroller = useRef<ScrollView>(null);
   const [areaWidth, setAreaWidth] = useState(0);
   const [offset, setOffset] = useState(0);
   const width = Math.max(contentWidth, areaWidth);
@@ -46,11 +52,16 @@ export function SideScroll({
   const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setOffset(event.nativeEvent.contentOffset.x);
+  const scrolls = hidden > 0;
+  useEffect(() => {
+    if (scrolls && label && scroller.current) makeScrollAreaReachable(scroller.current, label);
+  }, [scrolls, label]);
   const clear = fadeColor.startsWith('#') && fadeColor.length === 7 ? `${fadeColor}00` : fadeColor;
 
   return (
     <View style={[styles.area, style]} testID={testID} onLayout={onLayout}>
       <ScrollView
+        ref={scroller}
         horizontal
         testID={`${testID}-scroller`}
         showsHorizontalScrollIndicator={hidden > 0}

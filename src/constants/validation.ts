@@ -9,6 +9,7 @@ export const ValidationStatus = {
   FAIL_VALIDATION: 'FAIL_VALIDATION',
   NOT_MATCH: 'NOT_MATCH',
   INVALID: 'INVALID',
+  NOT_A_DATE: 'NOT_A_DATE',
 } as const;
 export type ValidationStatus = (typeof ValidationStatus)[keyof typeof ValidationStatus];
 

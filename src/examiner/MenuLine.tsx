@@ -30,6 +30,8 @@ export function MenuLine({ title, disabled, onPress, style, ...row }: MenuLinePr
         icon={ICONS.ORVA.ChevronRight}
         disabled={disabled}
         onPress={onPress}
+        // three rows say "바로가기": the name says where each one goes
+        accessibilityLabel={`${title} 바로가기`}
       >
         바로가기
       </ORVAButton>

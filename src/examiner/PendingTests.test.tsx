@@ -15,6 +15,7 @@ import { createTestStore, renderScreen } from '#/test/renderWithProviders';
 import { GlobalHomePage } from './GlobalHomePage';
 import { ageOf } from './PendingTests';
 import { institutionAccount, loadAccount, settle } from './testUtils';
+import { captureConsoleProblems } from '#/test/fakeServer';
 
 const EXAMINEE = { examineeId: 3, examineeName: '대상자', examineeBirthDate: '1950-05-07' };
 const phase = (minute: number, key: string): PhaseRecord => ({
@@ -140,7 +141,7 @@ describe('the examiner home with a test kept on the device', () => {
   it('sends an unsent result at once, and again when asked after a failure', async () => {
     await keepOrvaResult({ account: '7', examinee: EXAMINEE, fu: 4, record: RECORD });
     postStatus = 500;
-    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errorLog = captureConsoleProblems();
     await openHome();
     await waitFor(() => expect(orvaPosts).toHaveLength(1));
     expect(await screen.findByText('전송되지 않은 검사 결과가 1건 있습니다.')).toBeTruthy();

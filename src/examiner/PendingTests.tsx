@@ -163,6 +163,7 @@ export function PendingTests({ pending }: { pending: PendingTestsState }) {
         text={textCatalog.t('pendingTest.discardModal.title')}
         subText={textCatalog.t('pendingTest.discardModal.description')}
         buttonTitle={textCatalog.t('pendingTest.discardModal.confirm')}
+        destructive
         onOK={() => {
           if (toDiscard) void pending.discard(toDiscard);
         }}

@@ -51,6 +51,51 @@ describe('examinee registration screen', () => {
     expect(submitButton()).toBeDisabled();
   });
 
+  it('names every field by what it holds', async () => {
+    await openRegistration();
+    for (const name of [
+      '생년월일 (주민등록 기준) 연도',
+      '생년월일 (주민등록 기준) 월',
+      '생년월일 (주민등록 기준) 일',
+      '생년월일 (실제) 연도',
+      '생년월일 (실제) 월',
+      '생년월일 (실제) 일',
+      '총 교육년수',
+      'Baseline FU',
+    ]) {
+      expect(screen.getAllByLabelText(name)).toHaveLength(1);
+    }
+  });
+
+  const MISSING_DAY = '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.';
+  it.each([
+    ['1950', '2', '31', false, MISSING_DAY],
+    ['2030', '02', '30', false, MISSING_DAY],
+    ['2001', '02', '29', false, MISSING_DAY],
+    ['1900', '02', '29', false, MISSING_DAY],
+    ['1950', '04', '31', false, MISSING_DAY],
+    ['1950', '11', '31', false, MISSING_DAY],
+    // refused for its form: red fields without the missing day's line
+    ['1950', '13', '01', false, null],
+    ['1850', '01', '01', false, null],
+    ['1950', '01', '32', false, null],
+    ['2000', '02', '29', true, null],
+    ['1950', '12', '31', true, null],
+  ])('birth date %s-%s-%s: accepted %p, line %p', async (year, month, day, accepted, line) => {
+    await openRegistration();
+    fillForm();
+    fireEvent.changeText(screen.getByDisplayValue('17'), day);
+    fireEvent.changeText(screen.getByDisplayValue('05'), month);
+    fireEvent.changeText(
+      within(screen.getByTestId('register-real-dob-year')).getByDisplayValue('1950'),
+      year,
+    );
+    expect(submitButton().props.accessibilityState?.disabled ?? false).toBe(!accepted);
+    const shown = screen.queryByTestId('register-real-dob-message');
+    expect(shown === null ? null : shown.props.children).toBe(line);
+    expect(screen.queryByTestId('register-dob-message')).toBeNull();
+  });
+
   it('one confirmation registers one examinee, holds it in the store and opens the test choice', async () => {
     let answer: (value: Answer) => void = () => undefined;
     const post = jest

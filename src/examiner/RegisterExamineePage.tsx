@@ -67,17 +67,21 @@ export function RegisterExamineePage({ navigation }: AppScreenProps<'REGISTER_EX
           <Section title="생년월일 (주민등록 기준)">
             <BirthDateFields
               testID="register-dob"
+              label="생년월일 (주민등록 기준)"
               value={form.dob}
               onChange={(value) => set('dob', value)}
               hasError={errors.dob}
+              message={page.messages.dob}
             />
           </Section>
           <Section title="생년월일 (실제)">
             <BirthDateFields
               testID="register-real-dob"
+              label="생년월일 (실제)"
               value={form.realDob}
               onChange={(value) => set('realDob', value)}
               hasError={errors.realDob}
+              message={page.messages.realDob}
             />
           </Section>
           <Section title="성별">
@@ -127,6 +131,7 @@ export function RegisterExamineePage({ navigation }: AppScreenProps<'REGISTER_EX
                 value={form.yearsOfEducation}
                 onChange={(text) => set('yearsOfEducation', text)}
                 placeHolder="n"
+                label="총 교육년수"
                 mask="[00]"
                 maxLength={2}
                 keyboardType="number-pad"
@@ -142,6 +147,7 @@ export function RegisterExamineePage({ navigation }: AppScreenProps<'REGISTER_EX
               value={form.baselineFU}
               onChange={(text) => set('baselineFU', text)}
               placeHolder="n"
+              label="Baseline FU"
               mask="[00]"
               maxLength={2}
               keyboardType="number-pad"

@@ -81,6 +81,20 @@ describe('examinee search', () => {
     expect(screen.queryByTestId('orva-page-3')).toBeNull();
   });
 
+  it('Enter in the search field searches as "조회" does', async () => {
+    const search = controlledSearch();
+    await openSearch();
+    await search.answer(0, pageOf([row(1, '가')], 1));
+    typeQuery('홍');
+    fireEvent(screen.getByLabelText('수검자 검색어'), 'submitEditing');
+    expect(search.sent()).toEqual([
+      ['', 0],
+      ['홍', 0],
+    ]);
+    await search.answer(1, pageOf([row(2, '홍길동')], 1));
+    expect(screen.getByText('홍길동')).toBeTruthy();
+  });
+
   it('keeps only the answer of the latest request', async () => {
     const search = controlledSearch();
     await openSearch();

@@ -45,6 +45,7 @@ export function SelectExamineePage({ navigation }: AppScreenProps<'SELECT_EXAMIN
             style={styles.grow}
             value={search.query}
             onChange={search.setQuery}
+            onSubmitEditing={search.search}
           />
           <ORVAButton testID="examinee-search" small rounded={false} onPress={search.search}>
             조회

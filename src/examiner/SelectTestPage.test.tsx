@@ -61,6 +61,15 @@ describe('test choice', () => {
     },
   );
 
+  it('names each "바로가기" after the test it opens', async () => {
+    await openChoice({ useORVA: true, useRCFT: true });
+    const names = ['orva', 'rcft', 'fluency'].map(
+      (row) => screen.getByTestId(`test-row-${row}-go`).props.accessibilityLabel,
+    );
+    expect(new Set(names).size).toBe(3);
+    names.forEach((name) => expect(name).toMatch(/\S+ 바로가기$/));
+  });
+
   it('takes the shortcut when the account arrives after the page is shown', async () => {
     const { stack, store } = await openChoice('none');
     expect(screen.getByText('RCFT')).toBeTruthy();

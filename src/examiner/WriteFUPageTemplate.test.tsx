@@ -41,6 +41,19 @@ describe('follow-up number screens', () => {
     ]);
   });
 
+  it('Enter in the field does what "입력 완료" does, and nothing while it is empty', async () => {
+    const { store, stack } = await openFollowUp(SCREEN.WRITE_RCFT_FU);
+    const field = screen.getByPlaceholderText('RCFT FU를 입력하세요');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(stack().at(-1)).toBe(SCREEN.WRITE_RCFT_FU);
+    fireEvent.changeText(field, '31');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(store.getState().examinee.fu).toBe(31);
+    expect(stack().at(-1)).toBe(SCREEN.RCFT_START);
+  });
+
   it('"입력 완료" is disabled while the field is empty', async () => {
     await openFollowUp(SCREEN.WRITE_RCFT_FU);
     expect(screen.getByTestId('fu-done')).toBeDisabled();

@@ -67,6 +67,9 @@ export function WriteFUPageTemplate({
             mask="[000000]"
             maxLength={6}
             keyboardType="number-pad"
+            onSubmitEditing={() => {
+              if (isFollowUpText(text)) finish(followUpNumber(text));
+            }}
           />
           <ORVAButton
             testID="fu-done"

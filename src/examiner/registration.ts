@@ -1,3 +1,4 @@
+import { isMissingDay as isMissingCalendarDay } from '#/account/rules';
 import type { EducationLevelCode, Gender } from '#/constants';
 import type { ExamineeRecord } from '#/store';
 
@@ -67,6 +68,11 @@ const isEmptyDate = (parts: DateParts) =>
   parts.year === '' && parts.month === '' && parts.day === '';
 const isFullDate = (parts: DateParts) =>
   parts.year !== '' && parts.month !== '' && parts.day !== '';
+
+/** All three fields typed, in range, and naming a day the calendar lacks (1950-02-31). */
+export function isMissingDay(parts: DateParts): boolean {
+  return isFullDate(parts) && isMissingCalendarDay(joinDate(parts));
+}
 
 /** Valid while untouched (all three fields empty), otherwise when the joined date passes the rule. */
 export function isBirthDateValid(parts: DateParts): boolean {

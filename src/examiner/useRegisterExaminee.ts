@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import type { AppNavigation } from '#/app/routeParams';
+import { FIELD_STATES } from '#/account/rules';
 import { fetchExamineeSuccess } from '#/store';
 import { logger } from '#/utils/logger';
 
@@ -15,9 +16,12 @@ import {
   isBaselineFUValid,
   isBirthDateValid,
   isComplete,
+  isMissingDay,
   isYearsOfEducationValid,
   type RegistrationForm,
 } from './registration';
+
+const MISSING_DAY = FIELD_STATES.birthdate.NOT_A_DATE.message;
 
 /** Form state, validation and the submission of the examinee registration. */
 export function useRegisterExaminee(navigation: AppNavigation) {
@@ -62,6 +66,11 @@ export function useRegisterExaminee(navigation: AppNavigation) {
       realDob: !isBirthDateValid(form.realDob),
       yearsOfEducation: !isYearsOfEducationValid(form.yearsOfEducation),
       baselineFU: !isBaselineFUValid(form.baselineFU),
+    },
+    /** The line under a birth date that names a day the calendar lacks; null otherwise. */
+    messages: {
+      dob: isMissingDay(form.dob) ? MISSING_DAY : null,
+      realDob: isMissingDay(form.realDob) ? MISSING_DAY : null,
     },
     canSubmit: canRegister(form) && !submitting,
     confirmVisible,

@@ -52,8 +52,11 @@ describe('a submission answered 401', () => {
     );
     expect(await screen.findByText(/로그인이 만료되었습니다./)).toBeTruthy();
     expect(screen.queryByText('다시 전송하기')).toBeNull();
-    expect(errorLog.mock.calls).toEqual([['HTTP POST /inspections failed: 401']]);
-    expect(warn.mock.calls).toEqual([['RCFT submission failed: HTTP_401']]);
+    expect(errorLog).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['HTTP POST /inspections failed: 401'],
+      ['RCFT submission failed: HTTP_401'],
+    ]);
 
     fireEvent.press(screen.getByText('다시 로그인하기'));
     await waitFor(() => expect(stack()).toEqual([SCREEN.GLOBAL_LOGIN]));

@@ -35,8 +35,13 @@ export function TestSuccess({ navigation }: AppScreenProps<'TEST_SUCCESS'>) {
   // Taken when the screen opens: the test sent is the one the screen is about.
   const [interval] = useState(delayIntervalOf);
 
-  // Nothing leaves this screen by the back key, nor the screens above it that ignore the key.
-  useBackKey(() => true);
+  // Nothing leaves this screen by the back key, nor the error screen above it that ignores the
+  // key; a page opened above those (the start page) goes back as usual.
+  useBackKey(() => {
+    if (navigation.isFocused()) return true;
+    const { routes, index } = navigation.getState();
+    return routes[index]?.name === SCREEN.TEST_ERROR;
+  });
 
   // The id is taken once and the slice cleared, so a later test starts from an empty slice.
   useEffect(() => {

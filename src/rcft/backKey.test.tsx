@@ -6,6 +6,7 @@ import { renderScreen } from '#/test/renderWithProviders';
 
 import { TestGuide1, TestGuide2, TestGuide3 } from './guide/TestGuides';
 import { Tutorial1, Tutorial3 } from './practice/Tutorials';
+import { RCFTStartPage } from './RCFTStartPage';
 import { TestError3 } from './TestError3';
 import { TestSuccess } from './TestSuccess';
 
@@ -80,6 +81,33 @@ describe('back key on the practice', () => {
     expect(screen.queryByTestId('tutorial-next')).toBeNull();
     fireEvent.press(screen.getByTestId('tutorial-skip'));
     expect(visible('practice-start-dialog')).toBe(true);
+  });
+});
+
+describe('back key on a page opened above the test screens', () => {
+  it('leaves the key to the start page opened by "다음에 하기" above a resumed test', async () => {
+    // a resumed test: its guide, phase and success screen stay mounted beneath
+    const { stack } = renderScreen(SCREEN.TEST_ERROR, TestError3, {
+      below: [
+        { name: SCREEN.GLOBAL_HOME },
+        { name: SCREEN.TEST_GUIDE_2 },
+        { name: SCREEN.TEST_2 },
+        { name: SCREEN.TEST_SUCCESS },
+      ],
+      screens: {
+        [SCREEN.TEST_GUIDE_2]: TestGuide2,
+        [SCREEN.TEST_SUCCESS]: TestSuccess,
+        [SCREEN.RCFT_START]: RCFTStartPage,
+      },
+    });
+    await screen.findByTestId('test-error');
+    expect(backKey.dispatch()).toBe(true);
+    fireEvent.press(screen.getByTestId('error-later'));
+    await screen.findByTestId('rcft-start');
+    expect(stack().at(-1)).toBe(SCREEN.RCFT_START);
+    // nobody beneath holds the key: the stack goes back one screen
+    expect(backKey.dispatch()).toBe(false);
+    expect(screen.queryByTestId('stop-dialog')).toBeNull();
   });
 });
 

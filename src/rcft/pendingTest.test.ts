@@ -190,8 +190,11 @@ describe('a kept submission sent again after a restart', () => {
     const first = await simplifiedSubmission([sample(0, 1)], [sample(0, 1)]);
     expect(first.navigate).toHaveBeenCalledWith(SCREEN.TEST_ERROR);
     // Method, path and status only: nothing of the test reaches the log.
-    expect(errorLog.mock.calls).toEqual([['HTTP POST /inspections failed: 503']]);
-    expect(warn.mock.calls).toEqual([['RCFT submission failed: HTTP_503']]);
+    expect(errorLog).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['HTTP POST /inspections failed: 503'],
+      ['RCFT submission failed: HTTP_503'],
+    ]);
     const [test] = await loadPending('7');
     clearKeptSubmission();
     posts.length = 0;

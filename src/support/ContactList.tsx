@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tag: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 2 },
   tagText: { ...regular, fontSize: 16, lineHeight: 22, color: COLORS.gray[700] },
-  date: { ...regular, fontSize: 18, lineHeight: 25, color: COLORS.gray[500] },
+  // grey 550, not 500: readable on white (4.7:1)
+  date: { ...regular, fontSize: 18, lineHeight: 25, color: COLORS.gray[550] },
   box: { marginTop: 8, padding: 20, borderRadius: 10, backgroundColor: COLORS.gray[50], gap: 16 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   badge: {

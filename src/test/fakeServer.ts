@@ -101,12 +101,16 @@ export function fakeServer() {
 
 /**
  * Captures the client's failure lines ("HTTP <method> <path> failed: <status>") for the test to
- * check; any other console error still reaches the console.
+ * check; any other console warning still reaches the console.
  */
 export function captureHttpFailures(): () => string[] {
-  const original = console.error;
+  // a test that silenced the warnings already keeps its own silencer for the other lines
+  const current = console.warn;
+  const original = jest.isMockFunction(current)
+    ? (current.getMockImplementation() ?? (() => undefined))
+    : current;
   const lines: string[] = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && /^HTTP \w+ \S* failed: /.test(args[0])) {
       lines.push(args[0]);
     } else {
@@ -114,6 +118,17 @@ export function captureHttpFailures(): () => string[] {
     }
   });
   return () => lines;
+}
+
+/**
+ * Silences and records what goes to the console's error and warning outputs, in order: failure
+ * lines of the client (warnings) among the app's own error lines, for a test that checks them.
+ */
+export function captureConsoleProblems(): jest.Mock {
+  const lines = jest.fn();
+  jest.spyOn(console, 'error').mockImplementation(lines);
+  jest.spyOn(console, 'warn').mockImplementation(lines);
+  return lines;
 }
 
 /**

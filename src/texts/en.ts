@@ -266,6 +266,7 @@ export const TEXTS_EN: EnglishTextTable = {
       birthdate: {
         EMPTY: 'Please enter your date of birth.',
         INVALID: 'Please enter your date of birth in the form 0000-00-00.',
+        NOT_A_DATE: 'This date does not exist. Please check the date of birth.',
       },
       cellPhone: {
         SUCCESS: 'The verification code has been confirmed.',
@@ -845,6 +846,10 @@ export const TEXTS_EN: EnglishTextTable = {
     drawingArea: 'Drawing area',
     stimulus: 'Picture to remember',
     logo: 'LumoraMind logo',
+    year: 'year',
+    month: 'month',
+    day: 'day',
+    table: 'table',
   },
   /** The name of each screen (by route), read out as its first heading. */
   drawingProcess: {

@@ -94,7 +94,7 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
       VALIDATION.id.SUCCESS VALIDATION.id.UNAVAILABLE VALIDATION.id.EMPTY
       VALIDATION.id.FAIL_VALIDATION VALIDATION.password.NOT_MATCH VALIDATION.password.EMPTY
       VALIDATION.password.FAIL_VALIDATION VALIDATION.name.EMPTY VALIDATION.birthdate.EMPTY
-      VALIDATION.birthdate.INVALID VALIDATION.cellPhone.SUCCESS VALIDATION.cellPhone.WAITING
+      VALIDATION.birthdate.INVALID VALIDATION.birthdate.NOT_A_DATE VALIDATION.cellPhone.SUCCESS VALIDATION.cellPhone.WAITING
       VALIDATION.cellPhone.EMPTY VALIDATION.cellPhone.INCORRECT_CODE
       VALIDATION.cellPhone.EXPIRED VALIDATION.gender.EMPTY VALIDATION.educationLevel.EMPTY
       VALIDATION.yearsOfEducation.EMPTY VALIDATION.agreement.EMPTY
@@ -244,7 +244,7 @@ const READ_GROUPS: Record<string, { both: string; ko?: string; en?: string }> = 
     both: 'title textTitle detail textDetail registration',
   },
   accessibility: {
-    both: 'photoChoice previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo',
+    both: 'photoChoice previousPages nextPages previousPage nextPage removePhoto home rotateMode zoomMode tilt historyChart examineeSearch imageEditor loading riskGauge close menu back settings drawingArea stimulus logo year month day table',
   },
   drawingProcess: {
     both: `

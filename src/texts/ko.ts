@@ -202,6 +202,7 @@ export const TEXTS_KO = {
       birthdate: {
         EMPTY: '생년월일을 0000-00-00 형식으로 입력하세요.',
         INVALID: '생년월일을 0000-00-00 형식으로 입력하세요.',
+        NOT_A_DATE: '존재하지 않는 날짜입니다. 생년월일을 다시 확인하세요.',
       },
       cellPhone: {
         SUCCESS: '인증번호 확인이 완료되었습니다.',
@@ -784,6 +785,10 @@ export const TEXTS_KO = {
     drawingArea: '그림을 그리는 영역',
     stimulus: '기억할 그림',
     logo: '루모라마인드 로고',
+    year: '연도',
+    month: '월',
+    day: '일',
+    table: '표',
   },
   /** The name of each screen (by route), read out as its first heading. */
   drawingProcess: {

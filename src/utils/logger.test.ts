@@ -1,4 +1,5 @@
 import { logger, pathForLog } from './logger';
+import { captureConsoleProblems } from '#/test/fakeServer';
 
 describe('logger', () => {
   let log: jest.SpyInstance;
@@ -6,7 +7,7 @@ describe('logger', () => {
 
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    error = captureConsoleProblems();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -60,7 +60,9 @@ export const logger = {
   },
   /**
    * An HTTP failure: method, path and status only (the request carries the bearer token), the
-   * path with its ids and keys replaced (see `pathForLog`).
+   * path with its ids and keys replaced (see `pathForLog`). One warning line: a refusal or a lost
+   * answer is something the app handles, not a fault of its own (an error would come with a stack
+   * in the development server's terminal).
    */
   httpFailure(
     method: string | undefined,
@@ -68,7 +70,7 @@ export const logger = {
     status: number | undefined,
     keys: readonly string[] = [],
   ): void {
-    console.error(
+    console.warn(
       `HTTP ${String(method ?? 'GET').toUpperCase()} ${pathForLog(path, keys)} failed: ${status ?? 'no answer'}`,
     );
   },

@@ -11,6 +11,7 @@ import {
 
 import { USE_NATIVE_DRIVER } from '#/platform/animation';
 import { getClickPlayer } from '#/platform/sound';
+import { COLORS } from '#/theme';
 
 import { dropShadow } from './dropShadow';
 import { ORVATypo } from './Typo';
@@ -29,6 +30,8 @@ export interface ORVAButtonProps extends Omit<PressableProps, 'children' | 'onPr
   small?: boolean;
   /** Only false squares the corners. */
   rounded?: boolean;
+  /** A choice that removes something: drawn in the tablet screens' red. */
+  destructive?: boolean;
 }
 
 const PRESSED_OPACITY = 0.3;
@@ -57,6 +60,7 @@ export function ORVAButton({
   width,
   small = false,
   rounded = true,
+  destructive = false,
   style,
   onPressIn,
   onPressOut,
@@ -122,7 +126,7 @@ export function ORVAButton({
             {
               height: bodyHeight,
               borderRadius: bodyRadius,
-              backgroundColor: disabled ? '#E3E3E3' : '#333333',
+              backgroundColor: disabled ? '#E3E3E3' : destructive ? COLORS.orva.red : '#333333',
               paddingLeft: m.padding * scale,
               paddingRight: (icon ? m.paddingWithIcon : m.padding) * scale,
               gap: m.gap * scale,

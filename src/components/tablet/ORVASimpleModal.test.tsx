@@ -18,6 +18,28 @@ describe('ORVASimpleModal', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    [true, '#CF4349'],
+    [false, '#333333'],
+  ])(
+    'with destructive %p draws the first button in %s and the second dark',
+    (destructive, first) => {
+      render(
+        <ORVASimpleModal
+          visible
+          text="삭제할까요?"
+          buttonTitle="삭제하기"
+          buttonTitle2="이전으로"
+          destructive={destructive}
+        />,
+      );
+      const bodies = screen
+        .getAllByTestId('orva-button-body')
+        .map((body) => StyleSheet.flatten(body.props.style).backgroundColor);
+      expect(bodies).toEqual([first, '#333333']);
+    },
+  );
+
   it('calls the button handler and then asks to be closed with the event', () => {
     const calls: string[] = [];
     const onRequestClose = jest.fn((_event: unknown) => calls.push('close'));

@@ -13,6 +13,8 @@ export interface ORVASimpleModalProps extends Omit<ModalProps, 'onRequestClose'>
   subText?: string;
   /** Label of the first button. */
   buttonTitle?: string;
+  /** The first button removes something: it is drawn apart from the second (red). */
+  destructive?: boolean;
   onOK?: () => void;
   /** Label of a second button, which exists only when this is non-empty. */
   buttonTitle2?: string;
@@ -26,6 +28,7 @@ export function ORVASimpleModal({
   text,
   subText,
   buttonTitle = '확인',
+  destructive = false,
   onOK,
   buttonTitle2,
   onPressButton2,
@@ -77,6 +80,7 @@ export function ORVASimpleModal({
         <ORVAButton
           small
           rounded={false}
+          destructive={destructive}
           onPress={(event) => {
             onOK?.();
             close(event);

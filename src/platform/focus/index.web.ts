@@ -1,4 +1,10 @@
-import type { BlockInput, MakeScrollAreaReachable, MoveFocusTo } from './types';
+import type {
+  BlockInput,
+  FocusScreen,
+  MakeScrollAreaReachable,
+  MoveFocusTo,
+  RememberFocus,
+} from './types';
 
 /** The page's focus goes to the element (it carries tabIndex -1 to take it). */
 export const moveFocusTo: MoveFocusTo = (element) => {
@@ -13,6 +19,31 @@ export const makeScrollAreaReachable: MakeScrollAreaReachable = (scrollView, lab
   element.tabIndex = 0;
   element.setAttribute('role', 'region');
   element.setAttribute('aria-label', label);
+};
+
+/** The focus goes back to the noted element once the dialog has left (or the focus fell to the page). */
+export const rememberFocus: RememberFocus = () => {
+  if (typeof document === 'undefined') return () => undefined;
+  const opener = document.activeElement as HTMLElement | null;
+  return () => {
+    if (!opener || opener === document.body || !opener.isConnected) return;
+    // a frame later: the dialog's window has left, and the focus with it
+    requestAnimationFrame(() => {
+      const now = document.activeElement;
+      const lost = !now || now === document.body || !now.isConnected;
+      if (lost && opener.isConnected) opener.focus({ preventScroll: true });
+    });
+  };
+};
+
+/** The heading of a screen coming into view takes the focus, unless the screen or a dialog has it. */
+export const focusScreen: FocusScreen = (screen, heading) => {
+  if (typeof document === 'undefined') return;
+  const now = document.activeElement;
+  const area = screen as HTMLElement | null;
+  if (now && now !== document.body && (area?.contains(now) || now.closest('[role="dialog"]')))
+    return;
+  (heading as HTMLElement | null)?.focus?.({ preventScroll: true });
 };
 
 /**

@@ -201,5 +201,7 @@ const styles = StyleSheet.create({
     lineHeight: 42,
     color: COLORS.gray[700],
     textAlign: 'center',
+    // the question stands apart from the choices below it
+    marginBottom: 40,
   },
 });

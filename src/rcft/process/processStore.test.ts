@@ -89,8 +89,9 @@ describe('the drawing-process store', () => {
 
   it('keeps nothing under an id when the server refuses the test', async () => {
     await giveTest();
-    const failures = captureHttpFailures();
+    // the client's failure lines are warnings too: captured first, the rest reach `warn`
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures = captureHttpFailures();
     server.answer('POST', '/inspections', reply.status(500));
     const navigate = jest.fn();
     sendSubmission(

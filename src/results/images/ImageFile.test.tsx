@@ -6,7 +6,7 @@ import { SCREEN } from '#/app/SCREEN';
 import { capture } from '#/platform/capture';
 import { files } from '#/platform/files';
 import { storage } from '#/platform/storage';
-import { fakeServer, reply, settleUntil } from '#/test/fakeServer';
+import { captureConsoleProblems, fakeServer, reply, settleUntil } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { inspectionRecord, phaseRecord } from '../fixtures';
@@ -33,7 +33,7 @@ let presignCount = 0;
 beforeEach(async () => {
   realFetch = global.fetch;
   presignCount = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleError = captureConsoleProblems();
   jest.spyOn(files, 'readAsBase64').mockResolvedValue(PNG_BASE64);
   jest.spyOn(inspectionApi, 'generatePresignedUrl').mockImplementation(async () => {
     presignCount += 1;

@@ -103,7 +103,7 @@ export function useImageFile(id: number | string, navigation: AppNavigation) {
       const list = answer.message === 'OK' ? answer.data?.inspectionPhases : undefined;
       if (Array.isArray(list)) setPhases(list);
       else if (firstAnswer.current)
-        logger.error('Inspection detail could not be loaded', answer.message);
+        logger.warn('Inspection detail could not be loaded', answer.message);
       firstAnswer.current = false;
       setFirstLoad(false);
     });
@@ -185,7 +185,7 @@ export function useImageFile(id: number | string, navigation: AppNavigation) {
         setDoneDialog(true);
         return;
       }
-      logger.error('Inspection submit error', answer.message);
+      logger.warn('Inspection submit error', answer.message);
       failed();
       navigation.navigate(SCREEN.TEST_ERROR);
     } catch (error) {

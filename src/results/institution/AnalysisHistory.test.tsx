@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { inspectionApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
@@ -23,7 +23,11 @@ async function open(answer?: Answer | Promise<Answer>) {
   return rendered;
 }
 
-const RECORDS = Array.from({ length: 25 }, (_, i) => inspectionOf(i + 101, {}));
+// Latest test first, so that the order shown at first is the server's.
+const RECORDS = Array.from({ length: 25 }, (_, i) => ({
+  ...inspectionOf(i + 101, {}),
+  inspectionDate: `2025-02-01T${String(23 - i).padStart(2, '0')}:00:00`,
+}));
 
 describe('AnalysisHistory', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -77,6 +81,80 @@ describe('AnalysisHistory', () => {
     await open({ message: 'OK', data: [inspectionOf(1, null)] });
     expect(screen.getAllByText('-')).toHaveLength(2);
   });
+
+  // 201 and 203 have ended analyses, 202 none, 204 a third phase without an end (done by its second)
+  const MIXED = [
+    inspectionOf(201, {}),
+    { ...inspectionOf(202, {}, [30, 20]), inspectionPhases: [] },
+    inspectionOf(203, {}, [30, 20]),
+    {
+      ...inspectionOf(204, {}),
+      inspectionPhases: inspectionOf(204, {}).inspectionPhases.map((p, i) =>
+        i === 2 ? { ...p, inspectionPhaseEndedAt: '' } : p,
+      ),
+    },
+  ];
+  it.each([
+    ['분석완료', '총 3건', ['검사자201', '검사자203', '검사자204'], ['검사자202']],
+    ['분석 미완료', '총 1건', ['검사자202'], ['검사자201', '검사자203', '검사자204']],
+    ['전체', '총 4건', ['검사자201', '검사자202', '검사자203', '검사자204'], []],
+  ])(
+    '"%s" keeps its records, through a reload too',
+    async (box, count, shown, hidden) => {
+      server.answer('GET', '/inspections', reply.ok(MIXED));
+      await open();
+      expect(await screen.findByText('총 4건')).toBeTruthy();
+      // "전체" starts ticked: its press leaves no box ticked, which keeps every record as well
+      fireEvent.press(screen.getByRole('checkbox', { name: box }));
+      await settle();
+      const check = () => {
+        expect(screen.getByText(count)).toBeTruthy();
+        shown.forEach((name) => expect(screen.getByText(name)).toBeTruthy());
+        hidden.forEach((name) => expect(screen.queryByText(name)).toBeNull());
+      };
+      check();
+      fireEvent.changeText(screen.getByPlaceholderText('검색어를 입력해 주세요'), 'x');
+      await typingPause();
+      await settleUntil(() => server.requests().length === 2);
+      await settle();
+      check();
+    },
+    20_000,
+  );
+
+  it('shows the rows latest test first, as the sort drop-down says, after every reload', async () => {
+    // the server's order is not the date order
+    const days = [3, 9, 1, 7];
+    const records = days.map((day, i) => ({
+      ...inspectionOf(301 + i, {}),
+      inspectionDate: `2025-03-0${day}T09:00:00`,
+    }));
+    server.answer('GET', '/inspections', reply.ok(records));
+    await open();
+    const names = records.map((r) => r.inspectionUser?.fullname ?? '');
+    const firstNames = () =>
+      [0, 1, 2, 3].map((row) =>
+        names.find((name) => within(screen.getByTestId(`app-table-row-${row}`)).queryByText(name)),
+      );
+    expect(await screen.findByText('총 4건')).toBeTruthy();
+    expect(screen.getAllByTestId('app-dropdown')[1]).toHaveTextContent('검사일시순(내림차순)');
+    expect(firstNames()).toEqual(['검사자302', '검사자304', '검사자301', '검사자303']);
+    fireEvent.changeText(screen.getByPlaceholderText('검색어를 입력해 주세요'), 'q');
+    await typingPause();
+    await settleUntil(() => server.requests().length === 2);
+    await settle();
+    expect(firstNames()).toEqual(['검사자302', '검사자304', '검사자301', '검사자303']);
+  }, 20_000);
+
+  it('writes a count in the thousands with separators', async () => {
+    server.answer(
+      'GET',
+      '/inspections',
+      reply.ok(Array.from({ length: 1234 }, (_, i) => inspectionOf(i + 1, {}))),
+    );
+    await open();
+    expect(await screen.findByText('총 1,234건')).toBeTruthy();
+  }, 20_000);
 
   it('ticks at most one box; pressing the ticked one leaves none', async () => {
     await open({ message: 'OK', data: [] });

@@ -10,6 +10,7 @@ import { COLORS, ICONS } from '#/theme';
 
 import { dateTime } from '../resultModel';
 
+import { countText } from './listModel';
 import { CountRow, Divider, SearchRow } from './ListParts';
 import { completionTime, INSPECTION_SORT_OPTIONS, inspectionListConfig } from './lists';
 import { useSearchedList } from './useSearchedList';
@@ -45,9 +46,21 @@ function historyRow(record: InspectionRecord) {
   };
 }
 
-/** The three boxes only keep their exclusive ticks; they select no rows. */
-const HistoryBoxes = memo(function HistoryBoxes() {
-  const [ticked, setTicked] = useState<Box | null>('entire');
+/** Which records a ticked box keeps: by whether the analysis has a completion time. */
+const BOX_KEEPS: Record<Box, ((record: InspectionRecord) => boolean) | null> = {
+  entire: null,
+  analysisComplete: (record) => Boolean(completionTime(record)),
+  analysisNotComplete: (record) => !completionTime(record),
+};
+
+/** At most one of the three boxes is ticked; pressing the ticked one leaves none. */
+const HistoryBoxes = memo(function HistoryBoxes({
+  ticked,
+  onTick,
+}: {
+  ticked: Box | null;
+  onTick: (box: Box | null) => void;
+}) {
   return (
     <View style={styles.boxes}>
       {BOXES.map((box) => (
@@ -55,7 +68,7 @@ const HistoryBoxes = memo(function HistoryBoxes() {
           key={box}
           text={textCatalog.t(`analysisHistory.checkboxes.${box}`)}
           checked={ticked === box}
-          onPress={() => setTicked(ticked === box ? null : box)}
+          onPress={() => onTick(ticked === box ? null : box)}
         />
       ))}
     </View>
@@ -66,8 +79,19 @@ const TITLE_ICON = <ICONS.ClipboardList />;
 
 /** Every RCFT inspection the account may see, searched, sorted and paged on the device. */
 export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY'>) {
-  const list = useSearchedList(loadAll, inspectionListConfig);
-  const { view } = list;
+  const [ticked, setTicked] = useState<Box | null>('entire');
+  const list = useSearchedList(loadAll, inspectionListConfig, {
+    initialSort: INSPECTION_SORT_OPTIONS[0].value,
+    keep: ticked ? BOX_KEEPS[ticked] : null,
+  });
+  const { view, setPage } = list;
+  const tick = useCallback(
+    (box: Box | null) => {
+      setTicked(box);
+      setPage(1);
+    },
+    [setPage],
+  );
   // A press of "검색" or a page draws the table again; the other parts keep their props.
   const rows = useMemo(() => view.rows.map(({ item }) => historyRow(item)), [view.rows]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -82,15 +106,19 @@ export function AnalysisHistory({ navigation }: AppScreenProps<'ANALYSIS_HISTORY
         onBack={goBack}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <HistoryBoxes />
+        <HistoryBoxes ticked={ticked} onTick={tick} />
         <SearchRow list={list} />
         <Divider />
         <CountRow
-          count={textCatalog.t('analysisHistory.guns', { total: view.total })}
+          count={textCatalog.t('analysisHistory.guns', { total: countText(view.total) })}
           sorts={INSPECTION_SORT_OPTIONS}
           onSort={list.setSort}
         />
-        <SideScroll contentWidth={TABLE_WIDTH} style={styles.tableArea}>
+        <SideScroll
+          contentWidth={TABLE_WIDTH}
+          style={styles.tableArea}
+          label={`${textCatalog.t('analysisHistory.header')} ${textCatalog.t('accessibility.table')}`}
+        >
           <AppTable
             dataHeader={COLUMN_TITLES}
             dataTableCustom={rows}

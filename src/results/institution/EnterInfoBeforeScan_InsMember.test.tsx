@@ -6,7 +6,7 @@ import { fullAge } from '#/account/rules';
 import { userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
 import { BaseProfile, OstrelProfile, type BuildProfile } from '#/profiles';
-import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
+import { captureConsoleProblems, captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { EnterInfoBeforeScan_InsMember } from './EnterInfoBeforeScan_InsMember';
@@ -126,7 +126,7 @@ describe('EnterInfoBeforeScan_InsMember', () => {
       '/accounts/examinee-member',
       reply.status(400, { message: 'INVALID_REQUEST' }),
     );
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureConsoleProblems();
     await open();
     await fillForm();
     await act(async () => fireEvent.press(screen.getByTestId('pre-test-complete')));

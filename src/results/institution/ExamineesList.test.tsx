@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { examineesApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
@@ -85,7 +85,52 @@ describe('ExamineesList', () => {
     expect(screen.getByText('총 1 명')).toBeTruthy();
   });
 
-  it('sorts only once an order is chosen', async () => {
+  it('shows the newest test first, as the sort drop-down says, after a reload too', async () => {
+    // the server's order is not the date order; the undated examinee goes last
+    const sent = [
+      examineeOf(1, { latestInspectionDate: '2025-01-02T10:00:00' }),
+      examineeOf(2, { latestInspectionDate: null }),
+      examineeOf(3, { latestInspectionDate: '2025-03-02T10:00:00' }),
+      examineeOf(4, { latestInspectionDate: '2025-02-02T10:00:00' }),
+    ];
+    server.answer('GET', '/users/examinees', reply.ok(sent));
+    await open();
+    const order = () =>
+      [0, 1, 2, 3].map((row) =>
+        [1, 2, 3, 4].find((id) =>
+          within(screen.getByTestId(`app-table-row-${row}`)).queryByText(`수검자${id}`),
+        ),
+      );
+    expect(await screen.findByText('총 4 명')).toBeTruthy();
+    expect(screen.getAllByTestId('app-dropdown')[1]).toHaveTextContent('검사일시순(내림차순)');
+    expect(order()).toEqual([3, 4, 1, 2]);
+    fireEvent.changeText(screen.getByPlaceholderText('검색어를 입력해 주세요'), '수');
+    await typingPause();
+    await settleUntil(() => server.requests().length === 2);
+    await settle();
+    expect(order()).toEqual([3, 4, 1, 2]);
+  });
+
+  it('writes a count in the thousands with separators', async () => {
+    server.answer(
+      'GET',
+      '/users/examinees',
+      reply.ok(Array.from({ length: 5000 }, (_, i) => examineeOf(i + 1))),
+    );
+    await open();
+    expect(await screen.findByText('총 5,000 명')).toBeTruthy();
+  }, 20_000);
+
+  it('Enter in the search field searches as "검색" does', async () => {
+    await open([{ message: 'OK', data: ELEVEN }]);
+    const field = screen.getByPlaceholderText('검색어를 입력해 주세요');
+    fireEvent.changeText(field, '수검자211');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByText('총 1 명')).toBeTruthy();
+  });
+
+  it('sorts by the order chosen', async () => {
     await open([
       {
         message: 'OK',

@@ -10,6 +10,7 @@ import { COLORS, ICONS } from '#/theme';
 
 import { dateTime } from '../resultModel';
 
+import { countText } from './listModel';
 import { CountRow, Divider, SearchRow } from './ListParts';
 import { EXAMINEE_SORT_OPTIONS, examineeListConfig } from './lists';
 import { useSearchedList } from './useSearchedList';
@@ -24,7 +25,9 @@ const loadExaminees = () => examineesApi.getExamineesList();
 
 /** The institution's examinees, searched, sorted and paged on the device; a row opens one. */
 export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
-  const list = useSearchedList(loadExaminees, examineeListConfig);
+  const list = useSearchedList(loadExaminees, examineeListConfig, {
+    initialSort: EXAMINEE_SORT_OPTIONS[0].value,
+  });
   const { view } = list;
 
   // The row keeps the examinee's id + 1 in `id`, so the table hands the id back.
@@ -45,7 +48,7 @@ export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {
   };
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const total = `${textCatalog.t('examineesList.total.prefix')} ${view.total}${textCatalog.t('examineesList.total.suffix')}`;
+  const total = `${textCatalog.t('examineesList.total.prefix')} ${countText(view.total)}${textCatalog.t('examineesList.total.suffix')}`;
 
   return (
     <View style={styles.screen} testID="examinees-list">

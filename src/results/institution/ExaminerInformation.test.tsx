@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inspectionApi, userApi } from '#/api';
 import { SCREEN } from '#/app/SCREEN';
-import { captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
+import { captureConsoleProblems, captureHttpFailures, fakeServer, reply } from '#/test/fakeServer';
 import { renderScreen } from '#/test/renderWithProviders';
 
 import { checkForm, formOf, genderOf } from './examineeForm';
@@ -152,7 +152,7 @@ describe('ExaminerInformation', () => {
 
   it('logs a refused save and stays', async () => {
     server.answer('PATCH', '/users/:id', reply.status(404, { message: 'EXAMINEE_NOT_FOUND' }));
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureConsoleProblems();
     const { current } = await open({ message: 'OK', data: [] });
     await act(async () => fireEvent.press(screen.getByTestId('examinee-save')));
     await waitFor(() => expect(logged).toHaveBeenCalledWith('error', 'HTTP_404'));

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorLine, FieldLabel, TitleRow } from '#/account/parts';
+import { birthDateRefusal } from '#/account/rules';
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { AppButton, AppTable, InputText, InputTextMask, SideScroll } from '#/components';
@@ -10,7 +11,7 @@ import { COLORS, FONTS, STYLES } from '#/theme';
 
 import { dateTime } from '../resultModel';
 
-import { BIRTH_WARNING, educationText, GENDER_WARNING } from './examineeForm';
+import { educationText, GENDER_WARNING } from './examineeForm';
 import { TablePill } from './ListParts';
 import { useExaminerInformation } from './useExaminerInformation';
 
@@ -84,7 +85,9 @@ export function ExaminerInformation({ navigation, route }: AppScreenProps<'EXAMI
               value={form.birth}
               onChange={(text) => change('birth', text)}
             />
-            {screen.birthWarning ? <Text style={styles.warning}>{BIRTH_WARNING}</Text> : null}
+            {screen.birthWarning ? (
+              <Text style={styles.warning}>{birthDateRefusal(form.birth)}</Text>
+            ) : null}
           </View>
         </View>
         <View style={styles.row}>

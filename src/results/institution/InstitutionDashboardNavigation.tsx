@@ -1,11 +1,18 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '#/app/routeParams';
 import { SCREEN } from '#/app/SCREEN';
 import { ScreenPage } from '#/app/ScreenLandmark';
+import { moveFocusTo } from '#/platform/focus';
 import { COLORS, FONTS } from '#/theme';
 
 import { Dashboard } from './Dashboard';
@@ -31,6 +38,26 @@ function DropWhenAway({ children }: { children: ReactNode }) {
   ) : null;
 }
 
+/** The drawer's list of pages; the focus goes into it when the drawer opens. */
+function DrawerPages(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const frame = requestAnimationFrame(() => moveFocusTo(panel.current));
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+  return (
+    <View ref={panel} tabIndex={-1} style={styles.panel}>
+      <DrawerContentScrollView {...props}>
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+    </View>
+  );
+}
+
+const drawerPages = (props: DrawerContentComponentProps) => <DrawerPages {...props} />;
+
 /** The institution dashboard: result list, statistics and trash in a drawer of their own. */
 export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTION_DASHBOARD'>) {
   return (
@@ -38,6 +65,7 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
       initialRouteName={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
       screenOptions={{ ...DRAWER_OPTIONS, drawerLabelStyle: styles.panelTitle }}
       screenLayout={({ children }) => <DropWhenAway>{children}</DropWhenAway>}
+      drawerContent={drawerPages}
     >
       <Drawer.Screen
         name={SCREEN.INSTITUTION_DASHBOARD_INPECTION_LIST}
@@ -63,4 +91,5 @@ export function InstitutionDashboardNavigation(_props: AppScreenProps<'INSTITUTI
 const styles = StyleSheet.create({
   // the panel's titles in the app's font and at its text size, not the platform's
   panelTitle: { ...FONTS.pretendardMediumToOnGothic, fontSize: 20 },
+  panel: { flex: 1 },
 });

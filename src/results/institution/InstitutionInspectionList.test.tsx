@@ -6,6 +6,7 @@ import { inspectionApi } from '#/api';
 import type { InspectionRecord } from '#/api/types';
 import { SCREEN } from '#/app/SCREEN';
 import { captureHttpFailures, fakeServer, reply, type Reply, settleUntil } from '#/test/fakeServer';
+import * as focus from '#/platform/focus';
 import { renderScreen } from '#/test/renderWithProviders';
 import { FONTS } from '#/theme';
 
@@ -348,6 +349,17 @@ describe('institution result list', () => {
 
 describe('institution drawer', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  it('takes the focus into its panel when it opens, not before', async () => {
+    const moveFocusTo = jest.spyOn(focus, 'moveFocusTo').mockImplementation(() => undefined);
+    serve(() => page([], 0, 0));
+    await openDashboard();
+    const panelFocused = () => moveFocusTo.mock.calls.some(([target]) => target !== null);
+    expect(panelFocused()).toBe(false);
+    fireEvent.press(screen.getByTestId('top-bar-menu', hidden));
+    await settle();
+    await waitFor(() => expect(panelFocused()).toBe(true));
+  });
 
   it("writes the panel's titles in the app's font", async () => {
     serve(() => page([], 0, 0));

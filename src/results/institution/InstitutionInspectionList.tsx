@@ -16,6 +16,7 @@ import { dateTime } from '../resultModel';
 
 import { BlockPagination } from './BlockPagination';
 import type { InstitutionListProps } from './drawerRoutes';
+import { countText } from './listModel';
 import { TablePill } from './ListParts';
 import { RiskGaugeCard } from './RiskGaugeCard';
 import { TopBar } from './TopBar';
@@ -117,7 +118,7 @@ export function InstitutionInspectionList({ navigation, route }: InstitutionList
         {list.pageInfo ? (
           <>
             <Text style={styles.count} testID="institution-count">
-              {`Total ${list.pageInfo.total} results`}
+              {`Total ${countText(list.pageInfo.total)} results`}
             </Text>
             {list.records ? (
               <SideScroll contentWidth={TABLE_WIDTH}>

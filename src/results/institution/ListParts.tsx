@@ -41,6 +41,7 @@ export const SearchRow = memo(
           value={text}
           onChange={onChange}
           placeHolder={textCatalog.t('examineesList.searchPlaceholder')}
+          onSubmitEditing={list.search}
           style={styles.searchInput}
         />
         <AppButton

@@ -45,8 +45,6 @@ export function genderOf(text: string): 'MALE' | 'FEMALE' | null {
 }
 
 export const GENDER_WARNING = '성별을 남자/여자로 입력하세요.';
-/** The birth-date rule's own message. */
-export const BIRTH_WARNING = FIELD_STATES.birthdate.INVALID.message;
 
 export interface UpdateBody {
   fullname: string;

@@ -1,7 +1,12 @@
 import type { ExamineeSummary, InspectionRecord } from '#/api/types';
 
-import { listView } from './listModel';
-import { examineeListConfig, inspectionListConfig, type InspectionSort } from './lists';
+import { countText, listView } from './listModel';
+import {
+  completionTime,
+  examineeListConfig,
+  inspectionListConfig,
+  type InspectionSort,
+} from './lists';
 
 function inspection(
   inspectionId: number,
@@ -110,6 +115,37 @@ describe('listView over the analysis history', () => {
     expect(ids(searched.rows)).toEqual([3, 2, 1]);
   });
 
+  // 5 has no completion time at all, 6 a third phase without an end (its second phase counts)
+  const WITH_OPEN = [
+    ...HISTORY,
+    inspection(5, { fullname: '박', username: 'qv-0005' }, '2025-05-01T09:00:00Z', ['', '']),
+    inspection(6, { fullname: '최', username: 'qv-0006' }, '2025-06-01T09:00:00Z', [
+      '2025-06-01T09:04:00Z',
+      '2025-06-01T09:08:00Z',
+      '',
+    ]),
+  ];
+  it.each([
+    ['nothing narrowed', null, 'qv', [1, 2, 3, 5, 6]],
+    [
+      'records with a completion time',
+      (i: InspectionRecord) => Boolean(completionTime(i)),
+      '',
+      [1, 2, 3, 4, 6],
+    ],
+    ['records without one', (i: InspectionRecord) => !completionTime(i), '', [5]],
+    [
+      'with one, then searched',
+      (i: InspectionRecord) => Boolean(completionTime(i)),
+      'qv-000',
+      [1, 2, 3, 6],
+    ],
+  ])('keeps %s before the search', (_case, keep, text, expected) => {
+    const view = listView(WITH_OPEN, { field: '', text }, null, 1, inspectionListConfig, keep);
+    expect(ids(view.rows)).toEqual(expected);
+    expect(view.total).toBe(expected.length);
+  });
+
   it('sorts stably: equal keys keep their loaded order', () => {
     const twins = [1, 2, 3].map((id) =>
       inspection(id, { fullname: '같음', username: 'x' }, '2025-01-01T00:00:00Z', ['', '']),
@@ -174,5 +210,18 @@ describe('listView paging over the examinee list', () => {
       listView(list, NONE, sort, 1, examineeListConfig).rows.map((r) => r.item.examineeId);
     expect(order('inspectionDateAsc')).toEqual([2, 4, 1, 3]);
     expect(order('inspectionDateDesc')).toEqual([4, 2, 1, 3]);
+  });
+});
+
+describe('countText', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [5000, '5,000'],
+    [123456, '123,456'],
+    [1234567, '1,234,567'],
+  ])('writes %p as %p', (count, text) => {
+    expect(countText(count)).toBe(text);
   });
 });

@@ -61,8 +61,9 @@ export function prepareSearch<T, F extends string, S extends string>(
 }
 
 /**
- * What a searched, sorted and paged list shows: the loaded records narrowed by the search, put
- * in the chosen order (the loaded order when none is chosen) and cut to the page.
+ * What a searched, sorted and paged list shows: the loaded records narrowed by the search (and
+ * by `keep` when given), put in the chosen order (the loaded order when none is chosen) and cut
+ * to the page.
  */
 export function listView<T, F extends string, S extends string>(
   loaded: readonly T[],
@@ -70,13 +71,15 @@ export function listView<T, F extends string, S extends string>(
   sort: S | null,
   page: number,
   config: ListConfig<T, F, S>,
+  keep?: ((item: T) => boolean) | null,
 ): ListView<T> {
   const needle = search.text.toLowerCase();
   const texts = config.searchTexts[search.field];
+  const kept = keep ? loaded.filter(keep) : loaded;
   const matching =
     needle === ''
-      ? [...loaded]
-      : loaded.filter((item) => searchedTexts(texts, item).some((text) => text.includes(needle)));
+      ? [...kept]
+      : kept.filter((item) => searchedTexts(texts, item).some((text) => text.includes(needle)));
   // Array sort is stable: records with equal keys keep their loaded order.
   if (sort !== null) matching.sort(config.sorts[sort]);
   const pageCount = Math.ceil(matching.length / LIST_PAGE_SIZE);
@@ -130,4 +133,9 @@ const compareText = (a: string, b: string) => (collator ??= new Intl.Collator())
 export function byText<T>(key: (item: T) => string | null | undefined, descending = false) {
   return (a: T, b: T) =>
     descending ? compareText(key(b) ?? '', key(a) ?? '') : compareText(key(a) ?? '', key(b) ?? '');
+}
+
+/** A count as a list shows it, with thousands separators ("5,000"). */
+export function countText(count: number): string {
+  return String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }

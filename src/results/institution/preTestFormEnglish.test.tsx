@@ -19,7 +19,7 @@ jest.mock('#/profiles', () => {
 const BIRTH_DATE = TEXTS_EN.registerPage.VALIDATION.birthdate;
 
 it.each([
-  ['an impossible date', '19520231', BIRTH_DATE.INVALID],
+  ['an impossible date', '19520231', BIRTH_DATE.NOT_A_DATE],
   ['a year before 1900', '18991231', BIRTH_DATE.INVALID],
   ['no date', '', BIRTH_DATE.EMPTY],
 ])(

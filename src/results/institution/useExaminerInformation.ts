@@ -62,7 +62,7 @@ export function useExaminerInformation(examineer: ExamineeSummary, navigation: A
         body.yearsOfEducation,
       );
       if (result.message === 'OK') navigation.push(SCREEN.EXAMINEE_LIST);
-      else logger.error('error', result.message);
+      else logger.warn('error', result.message);
     } catch (error) {
       logger.error('Register error', error);
     }

@@ -101,7 +101,7 @@ export function usePreTestForm(profile: BuildProfile = activeProfile) {
       setState('idle');
       if (result.message === DUPLICATE_PHONE) setDuplicateVisible(true);
       else if (result.message !== 'OK')
-        logger.error('Examinee registration refused', result.message);
+        logger.warn('Examinee registration refused', result.message);
     } catch (error) {
       setState('idle');
       logger.error('Examinee registration failed', error);

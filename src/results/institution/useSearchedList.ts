@@ -20,13 +20,20 @@ export const RELOAD_PAUSE_MS = 300;
 export function useSearchedList<T, F extends string, S extends string>(
   load: () => Promise<ApiResult<T[]>>,
   config: ListConfig<T, F, S>,
+  options: {
+    /** The order the sort drop-down shows at first: every answer is shown in it. */
+    initialSort?: S | null;
+    /** Narrows the loaded records before the search (a screen's own filter). */
+    keep?: ((item: T) => boolean) | null;
+  } = {},
 ) {
+  const { initialSort = null, keep = null } = options;
   const [loaded, setLoaded] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
   const text = useRef('');
   const [field, setFieldState] = useState<F | ''>('');
   const [applied, setApplied] = useState<ListSearch<F>>({ field: '', text: '' });
-  const [sort, setSort] = useState<S | null>(null);
+  const [sort, setSort] = useState<S | null>(initialSort);
   const [page, setPage] = useState(1);
   // Counts the reloads asked for: 0 is the first fetch, when the screen is shown.
   const [reloads, setReloads] = useState(0);
@@ -93,8 +100,8 @@ export function useSearchedList<T, F extends string, S extends string>(
   }, [loaded, field, config]);
 
   const view = useMemo(
-    () => listView(loaded, applied, sort, page, config),
-    [loaded, applied, sort, page, config],
+    () => listView(loaded, applied, sort, page, config, keep),
+    [loaded, applied, sort, page, config, keep],
   );
 
   // Keep the chosen page on the list once it has shrunk, so that a later reload does not jump.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { makeScrollAreaReachable } from '#/platform/focus';
 import { COLORS, FONTS, ICONS } from '#/theme';
 import { textCatalog } from '#/texts';
 
@@ -22,6 +23,11 @@ export interface LegalPageProps {
 /** A read-only legal text: fixed close button and title above one scrolled column. */
 export function LegalPage({ title, onClose, children, testID }: LegalPageProps) {
   const { width } = useWindowDimensions();
+  // text only, nothing to Tab to: the column itself takes the keyboard to scroll it
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (scroll.current) makeScrollAreaReachable(scroll.current, title);
+  }, [title]);
   return (
     <View testID={testID} style={styles.page}>
       <TouchableOpacity
@@ -35,6 +41,7 @@ export function LegalPage({ title, onClose, children, testID }: LegalPageProps) 
       </TouchableOpacity>
       <Text style={styles.title}>{title}</Text>
       <ScrollView
+        ref={scroll}
         testID="legal-scroll"
         style={styles.scroll}
         contentContainerStyle={[styles.column, { paddingHorizontal: width / 10 }]}
