@@ -64,11 +64,15 @@ export function AppModal({
 }: AppModalProps) {
   const shown = useDialogShown(visible);
   const card = useDialogFocus(shown);
+  // Closed without animation, the modal is made anew: the web's modal, switched to 'none' half-way
+  // through a fade-out, never ends it and leaves an invisible layer that takes the presses.
+  const closedAtOnce = !shown && animationType === 'none';
   // While shown, the back key does nothing and the screen beneath never receives it.
   useBackKey(() => true, shown);
 
   return (
     <Modal
+      key={closedAtOnce ? 'closed' : 'open'}
       {...dialogName(label ?? title ?? description ?? firstText(children))}
       {...props}
       visible={shown}

@@ -6,6 +6,12 @@ export interface CaptureOptions {
   format: 'png';
   /** 0 to 1; PNG is lossless, so only 1 makes sense. */
   quality: number;
+  /**
+   * What the view shows, as a standalone SVG document of the given size (CSS pixels). Where the
+   * platform copies the page to capture a view (the web), the image is drawn from this instead;
+   * a native capture reads the view's own pixels and ignores it.
+   */
+  drawing?: (width: number, height: number) => string;
 }
 
 /** Capture of a mounted view to an image file. */

@@ -1,6 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { activeProfile } from '#/profiles';
+import { drawingSvg } from './drawingSvg';
+import { FinishedStrokes } from './FinishedStrokes';
 import { startGridTimer } from './gridTimer';
 import { type DrawingSample, hoverTime, PenSampler } from './penSampler';
 import { StrokeSurface } from './StrokeSurface';
@@ -15,6 +17,8 @@ export interface DrawingCanvasHandle {
   getDrawingData(): DrawingSample[];
   /** Pen-up time between strokes in whole ms. */
   getHoverTime(): number;
+  /** What is drawn, as a standalone SVG document of the given size (see `drawingSvg`). */
+  toSvg(width: number, height: number): string;
 }
 
 export interface DrawingCanvasProps {
@@ -33,6 +37,7 @@ export interface DrawingCanvasProps {
 export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(
   function DrawingCanvas({ isDrawing, style, testID }, ref) {
     const [sampler] = useState(() => new PenSampler(isDrawing));
+    const [strokes] = useState(() => new FinishedStrokes());
     const stopTimer = useRef<(() => void) | null>(null);
 
     useEffect(() => {
@@ -53,8 +58,9 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
         getLastDrawnAt: () => sampler.lastDrawnAt(),
         getDrawingData: () => sampler.samples,
         getHoverTime: () => hoverTime(sampler.samples),
+        toSvg: (width, height) => drawingSvg(strokes.get(), width, height),
       }),
-      [sampler],
+      [sampler, strokes],
     );
 
     const onStrokeStart = useCallback(
@@ -78,6 +84,7 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
         onStrokeStart={onStrokeStart}
         onStrokeMove={onStrokeMove}
         onStrokeEnd={onStrokeEnd}
+        strokes={strokes}
         style={style}
         testID={testID}
       />

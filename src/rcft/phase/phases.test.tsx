@@ -50,6 +50,7 @@ describe('what a completed phase stores', () => {
     getLastDrawnAt: () => Date.UTC(2024, 4, 1, 10, 2, 0),
     getDrawingData: () => [],
     getHoverTime: () => 150,
+    toSvg: () => '<svg/>',
   };
   const now = Date.UTC(2024, 4, 1, 10, 3, 0);
   const started = Date.UTC(2024, 4, 1, 10, 0, 0);
@@ -102,11 +103,15 @@ describe('the copy phase', () => {
 
     await openCompleteAndConfirm();
     await screen.findByTestId('placeholder-TEST_GUIDE_2');
-    expect(captureToFile.mock.calls[0][1]).toEqual({
+    const options = captureToFile.mock.calls[0][1];
+    expect(options).toEqual({
       fileName: 'step-1',
       format: 'png',
       quality: 1,
+      drawing: expect.any(Function),
     });
+    // The image comes from the canvas's own strokes: none drawn, an empty picture of the size.
+    expect(options.drawing(714, 600)).toMatch(/ width="714" height="600"><defs><\/defs><\/svg>$/);
     expect(upload).toHaveBeenCalledWith('file:///cache/step.png');
     expect(DrawingDataMemoryStore.data).toEqual({ copy: [] });
     expect(writes.map(([k]) => k)).toEqual([

@@ -101,7 +101,11 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
     const photo = photoUri;
     let imageKey: string | null = null;
     try {
-      const captured = await captureBoard(captureRef, captureName);
+      const captured = await captureBoard(
+        captureRef,
+        captureName,
+        photo === null ? canvasRef.current : null,
+      );
       imageKey = await uploadInspectionImage(photo ?? captured);
     } catch (error) {
       logger.error('The drawing could not be captured', error);
