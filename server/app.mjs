@@ -20,6 +20,8 @@ export const API_PREFIX = '/api/v1';
 const BODY_LIMIT_BYTES = 50 * 1024 * 1024;
 /** Answers this large or larger go out gzip-compressed to a client that accepts it. */
 const COMPRESS_FROM_BYTES = 1024;
+/** The fastest level, as web servers compress by default: little time, most of the gain. */
+const GZIP_LEVEL = 1;
 const gzipAsync = promisify(gzip);
 
 /** The answer compressed as a web server does it: JSON and text, when the client accepts gzip. */
@@ -32,7 +34,7 @@ async function compressed(request, reply, payload) {
   reply.header('content-encoding', 'gzip');
   reply.header('vary', 'Accept-Encoding');
   reply.removeHeader('content-length');
-  return gzipAsync(payload);
+  return gzipAsync(payload, { level: GZIP_LEVEL });
 }
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',

@@ -176,7 +176,10 @@ async function round(browser, baseUrl, server) {
     if (process.env.BENCH_TRACE) await browser.startTracing(page, { path: process.env.BENCH_TRACE });
     const shown = page.evaluate(() => window.__bench.shown.then(() => true));
     await dialog.getByTestId('complete-done').click();
-    await shown;
+    const late = new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('the next guide did not show within 60 s')), 60_000),
+    );
+    await Promise.race([shown, late]);
     await page.waitForTimeout(1000);
     if (cdp) printProfile((await cdp.send('Profiler.stop')).profile);
     if (process.env.BENCH_TRACE) await browser.stopTracing();

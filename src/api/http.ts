@@ -5,6 +5,7 @@ import { secureStorage } from '#/platform/secureStorage';
 import { logger } from '#/utils/logger';
 
 import { AUTH_TOKEN_KEY } from './authTokenKey';
+import { parseJsonInSlices } from './jsonInSlices';
 import type { ApiEnvelope, ApiFailure, ApiPayload, ApiResult } from './types';
 
 export { AUTH_TOKEN_KEY };
@@ -58,6 +59,24 @@ type Outcome =
 interface RequestOptions {
   query?: Query;
   body?: object;
+  /** The answer can be large (a whole list): its JSON is parsed in slices, not in one task. */
+  large?: boolean;
+}
+
+/** How a whole list is fetched. */
+export interface ListLoadOptions {
+  /** Its answer is parsed a slice at a time, so that keys typed meanwhile are drawn at once. */
+  inSlices?: boolean;
+}
+
+/** An answer's text as the client's own parsing gives it: JSON when it is JSON, else the text. */
+async function parsedBody(data: unknown): Promise<unknown> {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return await parseJsonInSlices(data);
+  } catch {
+    return data;
+  }
 }
 
 function createClient(baseURL: string): AxiosInstance {
@@ -87,11 +106,14 @@ async function send(method: string, path: string, options: RequestOptions = {}):
       url: path.replace(/^\/+/, ''),
       params: options.query,
       data: options.body,
+      ...(options.large ? { responseType: 'text', transformResponse: (d: unknown) => d } : {}),
     });
-    return { ok: true, status: response.status, body: response.data };
+    const body = options.large ? await parsedBody(response.data) : response.data;
+    return { ok: true, status: response.status, body };
   } catch (error) {
     const status = error instanceof AxiosError ? error.response?.status : undefined;
-    const body = error instanceof AxiosError ? error.response?.data : undefined;
+    const raw = error instanceof AxiosError ? error.response?.data : undefined;
+    const body = options.large ? await parsedBody(raw) : raw;
     const signedIn = error instanceof AxiosError && Boolean(error.config?.headers?.Authorization);
     // A 401 to a request without a token is the expected answer while nobody is signed in.
     if (status !== 401 || signedIn) logger.httpFailure(method, path, status);
@@ -107,6 +129,8 @@ async function send(method: string, path: string, options: RequestOptions = {}):
 /** The shared REST client: base URL `SERVER_URL`, bearer token from protected storage. */
 export const http = {
   get: (path: string, query?: Query) => send('GET', path, { query }),
+  /** A GET whose answer may be megabytes (a whole list), parsed without blocking the page. */
+  getLarge: (path: string, query?: Query) => send('GET', path, { query, large: true }),
   post: (path: string, body?: object, query?: Query) => send('POST', path, { body, query }),
   patch: (path: string, body?: object, query?: Query) => send('PATCH', path, { body, query }),
   delete: (path: string, query?: Query) => send('DELETE', path, { query }),
