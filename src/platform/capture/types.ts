@@ -7,11 +7,11 @@ export interface CaptureOptions {
   /** 0 to 1; PNG is lossless, so only 1 makes sense. */
   quality: number;
   /**
-   * What the view shows, as a standalone SVG document of the given size (CSS pixels). Where the
-   * platform copies the page to capture a view (the web), the image is drawn from this instead;
-   * a native capture reads the view's own pixels and ignores it.
+   * What the view shows, as standalone SVG documents of the given size (CSS pixels) drawn one
+   * over the other in order. Where the platform copies the page to capture a view (the web), the
+   * image is drawn from these instead; a native capture reads the view's own pixels.
    */
-  drawing?: (width: number, height: number) => string;
+  drawing?: (width: number, height: number) => readonly string[];
 }
 
 /** Capture of a mounted view to an image file. */

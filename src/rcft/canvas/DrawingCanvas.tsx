@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { activeProfile } from '#/profiles';
-import { drawingSvg } from './drawingSvg';
+import { drawingLayers } from './drawingSvg';
 import { FinishedStrokes } from './FinishedStrokes';
 import { startGridTimer } from './gridTimer';
 import { type DrawingSample, hoverTime, PenSampler } from './penSampler';
@@ -17,8 +17,8 @@ export interface DrawingCanvasHandle {
   getDrawingData(): DrawingSample[];
   /** Pen-up time between strokes in whole ms. */
   getHoverTime(): number;
-  /** What is drawn, as a standalone SVG document of the given size (see `drawingSvg`). */
-  toSvg(width: number, height: number): string;
+  /** What is drawn, as standalone SVG layers of the given size (see `drawingLayers`). */
+  toSvg(width: number, height: number): string[];
 }
 
 export interface DrawingCanvasProps {
@@ -58,7 +58,7 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
         getLastDrawnAt: () => sampler.lastDrawnAt(),
         getDrawingData: () => sampler.samples,
         getHoverTime: () => hoverTime(sampler.samples),
-        toSvg: (width, height) => drawingSvg(strokes.get(), width, height),
+        toSvg: (width, height) => drawingLayers(strokes.get(), width, height),
       }),
       [sampler, strokes],
     );

@@ -50,7 +50,7 @@ describe('what a completed phase stores', () => {
     getLastDrawnAt: () => Date.UTC(2024, 4, 1, 10, 2, 0),
     getDrawingData: () => [],
     getHoverTime: () => 150,
-    toSvg: () => '<svg/>',
+    toSvg: () => ['<svg/>'],
   };
   const now = Date.UTC(2024, 4, 1, 10, 3, 0);
   const started = Date.UTC(2024, 4, 1, 10, 0, 0);
@@ -111,7 +111,9 @@ describe('the copy phase', () => {
       drawing: expect.any(Function),
     });
     // The image comes from the canvas's own strokes: none drawn, an empty picture of the size.
-    expect(options.drawing(714, 600)).toMatch(/ width="714" height="600"><defs><\/defs><\/svg>$/);
+    expect(options.drawing(714, 600)).toEqual([
+      expect.stringMatching(/ width="714" height="600"><defs><\/defs><\/svg>$/),
+    ]);
     expect(upload).toHaveBeenCalledWith('file:///cache/step.png');
     expect(DrawingDataMemoryStore.data).toEqual({ copy: [] });
     expect(writes.map(([k]) => k)).toEqual([
