@@ -234,6 +234,8 @@ async function measureList(browser, baseUrl, server, list, size) {
     const input = screen.getByPlaceholder('검색어를 입력해 주세요');
     await input.click();
     const answersBefore = await answers();
+    const tracing = process.env.BENCH_TRACE && size > 0 && list.route === 'ANALYSIS_HISTORY';
+    if (tracing) await browser.startTracing(page, { path: process.env.BENCH_TRACE });
     await page.evaluate(() => {
       window.__bench.delays = [];
     });
@@ -250,6 +252,7 @@ async function measureList(browser, baseUrl, server, list, size) {
       polling: 100,
     });
     const typed = await page.evaluate(() => window.__bench.delays);
+    if (tracing) await browser.stopTracing();
     if (typed.length !== PRESSES || typed.some((d) => !Number.isFinite(d)))
       throw new Error(`${list.route}: a typed character could not be timed`);
     const keys = typed;

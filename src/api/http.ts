@@ -5,7 +5,7 @@ import { secureStorage } from '#/platform/secureStorage';
 import { logger } from '#/utils/logger';
 
 import { AUTH_TOKEN_KEY } from './authTokenKey';
-import { parseJsonInSlices } from './jsonInSlices';
+import { decodeInSlices, parseJsonInSlices } from './jsonInSlices';
 import type { ApiEnvelope, ApiFailure, ApiPayload, ApiResult } from './types';
 
 export { AUTH_TOKEN_KEY };
@@ -71,13 +71,21 @@ export interface ListLoadOptions {
 
 /** An answer's text as the client's own parsing gives it: JSON when it is JSON, else the text. */
 async function parsedBody(data: unknown): Promise<unknown> {
-  if (typeof data !== 'string' || data === '') return data;
+  const text = data instanceof ArrayBuffer ? await decodeInSlices(data) : data;
+  if (typeof text !== 'string' || text === '') return text;
   try {
-    return await parseJsonInSlices(data);
+    return await parseJsonInSlices(text);
   } catch {
-    return data;
+    return text;
   }
 }
+
+// Where the platform decodes UTF-8 itself, a large answer comes as bytes: the request's own
+// decoding of megabytes is one long task.
+const LARGE_RESPONSE =
+  typeof TextDecoder === 'undefined'
+    ? ({ responseType: 'text' } as const)
+    : ({ responseType: 'arraybuffer' } as const);
 
 function createClient(baseURL: string): AxiosInstance {
   const client = axios.create({
@@ -106,7 +114,7 @@ async function send(method: string, path: string, options: RequestOptions = {}):
       url: path.replace(/^\/+/, ''),
       params: options.query,
       data: options.body,
-      ...(options.large ? { responseType: 'text', transformResponse: (d: unknown) => d } : {}),
+      ...(options.large ? { ...LARGE_RESPONSE, transformResponse: (d: unknown) => d } : {}),
     });
     const body = options.large ? await parsedBody(response.data) : response.data;
     return { ok: true, status: response.status, body };

@@ -1,4 +1,4 @@
-import { parseJsonInSlices, SLICED_FROM_CHARS } from './jsonInSlices';
+import { decodeInSlices, parseJsonInSlices, SLICED_FROM_CHARS } from './jsonInSlices';
 
 /** Records with texts that look like JSON structure, nested values and escapes. */
 function records(count: number) {
@@ -46,5 +46,14 @@ describe('parseJsonInSlices', () => {
   ])('refuses a text that is %s, as JSON.parse does', async (_label, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     await expect(parseJsonInSlices(text)).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('decodeInSlices', () => {
+  it('decodes UTF-8 whose characters straddle the slice boundaries', async () => {
+    const text = `${'김민준 "x" '.repeat(120_000)}끝`;
+    const bytes = new TextEncoder().encode(text);
+    expect(bytes.length).toBeGreaterThan(1024 * 1024);
+    await expect(decodeInSlices(bytes.slice().buffer)).resolves.toBe(text);
   });
 });

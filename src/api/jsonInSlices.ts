@@ -97,6 +97,23 @@ async function largestArray(text: string): Promise<LargestArray | null> {
   return null;
 }
 
+/** Bytes decoded per slice. */
+const DECODE_BYTES = 512 * 1024;
+
+/** The UTF-8 text of `bytes`, decoded a slice at a time with the page's turn between slices. */
+export async function decodeInSlices(bytes: ArrayBuffer): Promise<string> {
+  const decoder = new TextDecoder();
+  const all = new Uint8Array(bytes);
+  if (all.length <= DECODE_BYTES) return decoder.decode(all);
+  const parts: string[] = [];
+  for (let at = 0; at < all.length; at += DECODE_BYTES) {
+    const end = Math.min(all.length, at + DECODE_BYTES);
+    parts.push(decoder.decode(all.subarray(at, end), { stream: end < all.length }));
+    await nextTask();
+  }
+  return parts.join('');
+}
+
 /**
  * `JSON.parse` of a large answer without one long task: the elements of the largest array of
  * the top-level object (a list answer's `data`) are parsed a batch at a time, and the page gets
