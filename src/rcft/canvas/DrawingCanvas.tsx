@@ -17,6 +17,8 @@ export interface DrawingCanvasHandle {
   getDrawingData(): DrawingSample[];
   /** Pen-up time between strokes in whole ms. */
   getHoverTime(): number;
+  /** Finished strokes (and pieces of long ones) so far: it changes whenever the picture does. */
+  getStrokeCount(): number;
   /** What is drawn, as standalone SVG layers of the given size (see `drawingLayers`). */
   toSvg(width: number, height: number): string[];
 }
@@ -58,6 +60,7 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
         getLastDrawnAt: () => sampler.lastDrawnAt(),
         getDrawingData: () => sampler.samples,
         getHoverTime: () => hoverTime(sampler.samples),
+        getStrokeCount: () => strokes.get().length,
         toSvg: (width, height) => drawingLayers(strokes.get(), width, height),
       }),
       [sampler, strokes],
