@@ -5,7 +5,7 @@ import type { ApiResult, ExamineeSearchPage, ExamineeSummary } from './types';
 export const examineesApi = {
   /** Every examinee of the signed-in institution (`inSlices`: see `ListLoadOptions`). */
   getExamineesList(options: ListLoadOptions = {}): Promise<ApiResult<ExamineeSummary[]>> {
-    return asEnvelope((options.inSlices ? http.getLarge : http.get)('/users/examinees'));
+    return asEnvelope(http.getLarge('/users/examinees', options));
   },
 
   /** One page (counted from 0) of the examinees matching the text. */

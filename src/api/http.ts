@@ -59,8 +59,8 @@ type Outcome =
 interface RequestOptions {
   query?: Query;
   body?: object;
-  /** The answer can be large (a whole list): its JSON is parsed in slices, not in one task. */
-  large?: boolean;
+  /** The answer can be megabytes (a whole list): read as bytes, decoded and parsed by us. */
+  large?: ListLoadOptions;
 }
 
 /** How a whole list is fetched. */
@@ -70,11 +70,13 @@ export interface ListLoadOptions {
 }
 
 /** An answer's text as the client's own parsing gives it: JSON when it is JSON, else the text. */
-async function parsedBody(data: unknown): Promise<unknown> {
-  const text = data instanceof ArrayBuffer ? await decodeInSlices(data) : data;
+async function parsedBody(data: unknown, { inSlices = false }: ListLoadOptions): Promise<unknown> {
+  let text = data;
+  if (data instanceof ArrayBuffer)
+    text = inSlices ? await decodeInSlices(data) : new TextDecoder().decode(data);
   if (typeof text !== 'string' || text === '') return text;
   try {
-    return await parseJsonInSlices(text);
+    return inSlices ? await parseJsonInSlices(text) : JSON.parse(text);
   } catch {
     return text;
   }
@@ -116,12 +118,12 @@ async function send(method: string, path: string, options: RequestOptions = {}):
       data: options.body,
       ...(options.large ? { ...LARGE_RESPONSE, transformResponse: (d: unknown) => d } : {}),
     });
-    const body = options.large ? await parsedBody(response.data) : response.data;
+    const body = options.large ? await parsedBody(response.data, options.large) : response.data;
     return { ok: true, status: response.status, body };
   } catch (error) {
     const status = error instanceof AxiosError ? error.response?.status : undefined;
     const raw = error instanceof AxiosError ? error.response?.data : undefined;
-    const body = options.large ? await parsedBody(raw) : raw;
+    const body = options.large ? await parsedBody(raw, options.large) : raw;
     const signedIn = error instanceof AxiosError && Boolean(error.config?.headers?.Authorization);
     // A 401 to a request without a token is the expected answer while nobody is signed in.
     if (status !== 401 || signedIn) logger.httpFailure(method, path, status);
@@ -137,8 +139,9 @@ async function send(method: string, path: string, options: RequestOptions = {}):
 /** The shared REST client: base URL `SERVER_URL`, bearer token from protected storage. */
 export const http = {
   get: (path: string, query?: Query) => send('GET', path, { query }),
-  /** A GET whose answer may be megabytes (a whole list), parsed without blocking the page. */
-  getLarge: (path: string, query?: Query) => send('GET', path, { query, large: true }),
+  /** A GET whose answer may be megabytes (a whole list); `inSlices` keeps the page free meanwhile. */
+  getLarge: (path: string, options: ListLoadOptions = {}, query?: Query) =>
+    send('GET', path, { query, large: options }),
   post: (path: string, body?: object, query?: Query) => send('POST', path, { body, query }),
   patch: (path: string, body?: object, query?: Query) => send('PATCH', path, { body, query }),
   delete: (path: string, query?: Query) => send('DELETE', path, { query }),

@@ -19,7 +19,7 @@ export const inspectionApi = {
    * thousands of records) is read without one long task, for a reload while the user types.
    */
   getAllInspections(options: ListLoadOptions = {}): Promise<ApiResult<InspectionRecord[]>> {
-    return asEnvelope((options.inSlices ? http.getLarge : http.get)('/inspections'));
+    return asEnvelope(http.getLarge('/inspections', options));
   },
 
   /** One person's inspections (a member, an examinee or a non-member). */
