@@ -26,6 +26,8 @@ export const PRODUCT_COLOUR_PAIRS = [
   { fg: '#557aff', bg: '#ffffff' },
   // grey 989898: the tablet dialogs' secondary lines
   { fg: '#989898', bg: '#ffffff' },
+  // red 200 on grey 50: the environment check's note while no choice was made
+  { fg: '#ff2e2e', bg: '#fafafa' },
 ];
 
 /**
