@@ -26,6 +26,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const { startServer } = require('../../server/app.mjs') as ServerModule;
 const { request } = require('../../server/testClient.mjs') as ClientModule;
 
+
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 4, 5, 6]);
 
 let running: Awaited<ReturnType<ServerModule['startServer']>>;
