@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import Fastify from 'fastify';
 
@@ -16,6 +18,24 @@ import { createStore } from './store.mjs';
 
 export const API_PREFIX = '/api/v1';
 const BODY_LIMIT_BYTES = 50 * 1024 * 1024;
+/** Answers this large or larger go out gzip-compressed to a client that accepts it. */
+const COMPRESS_FROM_BYTES = 1024;
+/** The fastest level, as web servers compress by default: little time, most of the gain. */
+const GZIP_LEVEL = 1;
+const gzipAsync = promisify(gzip);
+
+/** The answer compressed as a web server does it: JSON and text, when the client accepts gzip. */
+async function compressed(request, reply, payload) {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
+  if (!/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) return payload;
+  if (reply.getHeader('content-encoding')) return payload;
+  if (!/json|text/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  reply.header('content-encoding', 'gzip');
+  reply.header('vary', 'Accept-Encoding');
+  reply.removeHeader('content-length');
+  return gzipAsync(payload, { level: GZIP_LEVEL });
+}
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Cache-Control',
@@ -94,7 +114,7 @@ export function buildServer(options = {}) {
     // The request was handled; its answer is held back for good (the client's kill ends it).
     if (request.dropAnswer) return new Promise(() => undefined);
     reply.headers(CORS_HEADERS);
-    return payload;
+    return compressed(request, reply, payload);
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { loadSeed, startServer } from './app.mjs';
 import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { request } from './testClient.mjs';
 
@@ -396,6 +397,37 @@ describe('over real HTTP', () => {
     const reply = await request(`${running.url}/api/v1/users/context`);
     expect(reply.status).toBe(401);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('compresses a large JSON answer with gzip for a client that accepts it, and only then', async () => {
+    const token = await signIn();
+    const ask = (headers) =>
+      new Promise((resolve, reject) => {
+        const req = http.get(
+          `${running.url}/api/v1/inspections`,
+          { headers, agent: false },
+          (res) => {
+            const chunks = [];
+            res.on('data', (c) => chunks.push(c));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          },
+        );
+        req.on('error', reject);
+      });
+    const plain = await ask(bearer(token));
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.length).toBeGreaterThan(1024);
+    const zipped = await ask({ ...bearer(token), 'accept-encoding': 'gzip, deflate, br' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toMatch(/Accept-Encoding/);
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    expect(zipped.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(
+      JSON.parse(plain.body.toString('utf8')),
+    );
+    // a small answer goes out as it is
+    const small = await ask({ 'accept-encoding': 'gzip' });
+    expect(small.headers['content-encoding']).toBeUndefined();
   });
 
   it('drops the connection of the next call when asked, so that no answer comes', async () => {

@@ -4,7 +4,8 @@
 //    (goal: at most 1.5);
 //  - the grid steps recorded during a 60-second synthetic stroke (goal: a sample for every step in
 //    which the pen moved, at the position the pen had at that step's time);
-//  - a capture check: what is drawn and erased comes out of the web capture as a real PNG.
+//  - a capture check: what is drawn and erased comes out of the web capture as a real PNG, with
+//    the pixels of a copy of the page (html2canvas) showing the same strokes.
 // Usage: node e2e/bench/canvas.mjs [URL] [--stroke-seconds=60] [--moves=300] [--cpu-slowdown=1]
 //   [--strict]
 //   --cpu-slowdown=4: Chromium's CPU throttling, as on a slow tablet (npm run bench:canvas uses 4
@@ -220,7 +221,23 @@ async function captureCheck() {
   const px = (x, y) =>
     Array.from(ctx.getImageData(Math.round(x * sx), Math.round(y * sx), 1, 1).data);
   const samples = h.canvas().getDrawingData();
+  // the same strokes captured by a copy of the page, as other views are: the same pixels
+  const pageBlob = await (await fetch(await h.capturePage('step-1-page'))).blob();
+  const pageBmp = await createImageBitmap(pageBlob);
+  const pc = new OffscreenCanvas(pageBmp.width, pageBmp.height);
+  const pctx = pc.getContext('2d', { willReadFrequently: true });
+  pctx.drawImage(pageBmp, 0, 0);
+  let differing = -1;
+  if (pageBmp.width === bmp.width && pageBmp.height === bmp.height) {
+    const a = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
+    const b = pctx.getImageData(0, 0, bmp.width, bmp.height).data;
+    differing = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      if ([0, 1, 2, 3].some((k) => Math.abs(a[i + k] - b[i + k]) > 8)) differing += 1;
+    }
+  }
   return {
+    differing,
     uri: uri.slice(0, 5),
     signature: Array.from(bytes.slice(0, 8)),
     width: bmp.width,
@@ -404,9 +421,11 @@ try {
       white(r.erased) &&
       black(r.drawnAfterEraser) &&
       white(r.ground) &&
+      r.differing >= 0 &&
+      r.differing <= 20 &&
       r.penForces.some((f) => Math.abs(f - 0.7) < 1e-3);
     console.log(
-      `\ncapture: ${r.uri}... PNG ${isPng ? 'yes' : 'NO'} ${r.width} x ${r.height}; ink ${r.ink}, erased ${r.erased}, drawn after the eraser ${r.drawnAfterEraser}, ground ${r.ground}; pen forces ${r.penForces.map((f) => f.toFixed(2)).join(', ')} (${ok ? 'ok' : 'WRONG'})`,
+      `\ncapture: ${r.uri}... PNG ${isPng ? 'yes' : 'NO'} ${r.width} x ${r.height}; ink ${r.ink}, erased ${r.erased}, drawn after the eraser ${r.drawnAfterEraser}, ground ${r.ground}; pixels unlike the page copy's ${r.differing < 0 ? 'SIZE DIFFERS' : r.differing}; pen forces ${r.penForces.map((f) => f.toFixed(2)).join(', ')} (${ok ? 'ok' : 'WRONG'})`,
     );
     verdicts.push(ok);
     await context.close();

@@ -1,10 +1,14 @@
 // Institution lists at scale: the examinee list and the analysis history, with the stand-in's
-// demo institution as seeded and filled up to LIST_SIZE examinees and results, at a CPU
-// slow-down (DevTools CPU throttling). For each list and seed: the first page drawn after the
-// list's answer, a typed character shown (from the key press to the frame after its work), a
-// press of "검색" shown with the filtered list, the page numbers drawn and the page's JS heap.
+// demo institution as seeded and filled up to LIST_SIZE examinees and results (its answers
+// gzip-compressed), at a CPU slow-down (DevTools CPU throttling). For each list and seed: the
+// first page drawn, from the menu press that opens the list (the screen's route opened on a
+// page already up) and after the list's answer; typed characters shown (from the key press to
+// the frame after its work), typed 250-400 ms apart so that the reloads of typing pauses land
+// between keys (median and the slowest); a press of "검색" shown with the filtered list (two
+// search texts whose counts differ, in turn); the page numbers drawn and the page's JS heap.
+// A figure that cannot be measured stops the bench with an error.
 // Usage: npm run bench:lists [-- --size=5000 --cpu-slowdown=4 --presses=20]
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,24 +27,32 @@ const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.spli
 const SIZE = Number(arg('size')) || 5000;
 const SLOWDOWN = Number(arg('cpu-slowdown')) || 4;
 const PRESSES = Number(arg('presses')) || 20;
-const GOALS = { firstPage: 1000, keystroke: 50, search: 100, heapRatio: 2 };
+const GOALS = { menuToFirstPage: 600, keystroke: 50, search: 100, heapRatio: 2 };
 
 const LISTS = [
   {
     route: 'EXAMINEE_LIST',
     testId: 'examinees-list',
+    menu: '수검자 정보',
     answer: '/users/examinees',
     count: /^총 \d+ 명$/,
   },
   {
     route: 'ANALYSIS_HISTORY',
     testId: 'analysis-history',
+    menu: '분석 이력',
     answer: '/api/v1/inspections',
     count: /^총 \d+건$/,
   },
 ];
-// Two searches in turn, so that every press changes what is shown.
-const SEARCHES = ['김민준', '이서연'];
+// Two searches in turn whose counts differ (the stand-in numbers its generated names), so that
+// every press changes what is shown.
+const SEARCHES = ['김민준', '김민준1'];
+// BENCH_PROFILE_OUT=file: a DevTools CPU profile of the largest history, from the menu press
+// through the typed keys, written to the file (the export then has source maps)
+const PROFILE_OUT = process.env.BENCH_PROFILE_OUT;
+/** Gaps between typed keys: around the reload's 300 ms pause, so answers land between keys. */
+const keyGap = (i) => 250 + ((i * 53) % 151);
 
 /** A test build on the app's code whose stack opens on the route named in the address's hash. */
 function buildListsApp(serverPort, outDir) {
@@ -76,6 +88,7 @@ registerRootComponent(Bench);
     buildWeb({
       root: dir,
       outDir,
+      args: PROFILE_OUT ? ['--source-maps'] : [],
       env: {
         EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
         EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
@@ -99,6 +112,18 @@ function probe({ testId, answer, countText }) {
     return null;
   };
   window.__bench = { countShown };
+  // the menu press that opens the list
+  addEventListener(
+    'click',
+    (event) => {
+      if (
+        window.__bench.menuAt === undefined &&
+        event.target.closest?.('[data-testid="user-menu"]')
+      )
+        window.__bench.menuAt = event.timeStamp;
+    },
+    true,
+  );
   // the first frame that shows the list's count over a non-empty list, and the answer's end
   const first = () => {
     const text = countShown();
@@ -107,8 +132,14 @@ function probe({ testId, answer, countText }) {
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(answer) && e.responseEnd > 0);
       const last = entries.at(-1);
-      window.__bench.firstPage = last ? performance.now() - last.responseEnd : NaN;
-      window.__bench.firstPageAt = performance.now();
+      // a task posted from this frame runs once the frame's paint is done
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const at = performance.now();
+        window.__bench.firstPage = last ? at - last.responseEnd : NaN;
+        window.__bench.menuToFirstPage = at - (window.__bench.menuAt ?? NaN);
+      };
+      channel.port2.postMessage(0);
       return;
     }
     requestAnimationFrame(first);
@@ -123,6 +154,7 @@ function probe({ testId, answer, countText }) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         window.__bench.lastDelay = performance.now() - start;
+        if (event.type === 'keydown') window.__bench.delays?.push(window.__bench.lastDelay);
       };
       channel.port2.postMessage(0);
     });
@@ -140,6 +172,14 @@ async function measureList(browser, baseUrl, server, list, size) {
   const context = await browser.newContext({ viewport: TABLET_VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const answers = () =>
+    page.evaluate(
+      (name) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(name) && e.responseEnd > 0).length,
+      list.answer,
+    );
   try {
     const session = await signInAt(server, DEMO);
     await page.addInitScript((s) => {
@@ -150,13 +190,26 @@ async function measureList(browser, baseUrl, server, list, size) {
       answer: list.answer,
       countText: list.count.source,
     });
+    await page.goto(`${baseUrl}#USER_MENU`);
+    const menu = page.getByTestId('user-menu');
+    const row = menu.getByText(list.menu, { exact: true });
+    await row.waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await page.goto(`${baseUrl}#${list.route}`);
+    await page.waitForTimeout(1000);
+    const profiled = PROFILE_OUT && size > 0 && list.route === 'ANALYSIS_HISTORY';
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    await row.click();
     await page.waitForFunction(() => window.__bench?.firstPage !== undefined, null, {
       timeout: 180_000,
       polling: 200,
     });
-    const firstPage = await page.evaluate(() => window.__bench.firstPage);
+    const { firstPage, menuToFirstPage } = await page.evaluate(() => window.__bench);
+    if (!Number.isFinite(firstPage) || !Number.isFinite(menuToFirstPage))
+      throw new Error(`${list.route}: the first page could not be timed`);
     const screen = page.getByTestId(list.testId);
     // the page bar's numbers: the buttons in the row of its "next page" arrow
     const pageNumbers = await screen.evaluate((el) => {
@@ -177,31 +230,41 @@ async function measureList(browser, baseUrl, server, list, size) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-    // typed characters, a little apart (quicker than the reload's pause)
+    // typed characters, around the reload's pause apart: the answers land between keys
     const input = screen.getByPlaceholder('검색어를 입력해 주세요');
     await input.click();
-    const keys = [];
+    const answersBefore = await answers();
+    const tracing = process.env.BENCH_TRACE && size > 0 && list.route === 'ANALYSIS_HISTORY';
+    if (tracing) await browser.startTracing(page, { path: process.env.BENCH_TRACE });
+    await page.evaluate(() => {
+      window.__bench.delays = [];
+    });
+    // keys at fixed moments of the driver's (unthrottled) clock, whatever the page is doing
+    const startedAt = Date.now();
+    let due = 0;
     for (let i = 0; i < PRESSES; i += 1) {
-      await page.evaluate(() => {
-        window.__bench.lastDelay = null;
-      });
+      due += keyGap(i);
+      await new Promise((r) => setTimeout(r, Math.max(0, startedAt + due - Date.now())));
       await page.keyboard.type(String.fromCharCode(97 + (i % 26)));
-      await page.waitForFunction(() => window.__bench.lastDelay !== null, null, { polling: 20 });
-      keys.push(await page.evaluate(() => window.__bench.lastDelay));
-      await page.waitForTimeout(120);
+    }
+    await page.waitForFunction((n) => window.__bench.delays.length >= n, PRESSES, {
+      timeout: 30_000,
+      polling: 100,
+    });
+    const typed = await page.evaluate(() => window.__bench.delays);
+    if (tracing) await browser.stopTracing();
+    if (typed.length !== PRESSES || typed.some((d) => !Number.isFinite(d)))
+      throw new Error(`${list.route}: a typed character could not be timed`);
+    const keys = typed;
+    const reloadsWhileTyping = (await answers()) - answersBefore;
+    if (profiled) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(PROFILE_OUT, JSON.stringify(profile));
     }
 
     // presses of "검색", the search text changed before each
     const button = screen.getByTestId('list-search');
     const presses = [];
-    const answers = () =>
-      page.evaluate(
-        (name) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes(name) && e.responseEnd > 0).length,
-        list.answer,
-      );
     for (let i = 0; i < PRESSES; i += 1) {
       // the text changed, then its reload answered and drawn (the page idle again)
       const before = await answers();
@@ -231,13 +294,20 @@ async function measureList(browser, baseUrl, server, list, size) {
       await page.waitForFunction(() => window.__bench.lastDelay !== null, null, { polling: 20 });
       const delay = await page.evaluate(() => window.__bench.lastDelay);
       const after = await page.evaluate(() => window.__bench.countShown());
-      // the frame measured must show the new count, unless this search's count is the same
-      presses.push(after !== shownBefore || i < 2 ? delay : NaN);
+      // the frame measured must show the new count
+      if (after === shownBefore || !Number.isFinite(delay))
+        throw new Error(
+          `${list.route}: press ${i + 1} of "검색" did not change the count (${after})`,
+        );
+      presses.push(delay);
     }
     return {
       firstPage,
+      menuToFirstPage,
       keystroke: median(keys),
-      search: median(presses.filter((x) => !Number.isNaN(x))),
+      slowestKey: Math.max(...keys),
+      reloadsWhileTyping,
+      search: median(presses),
       pageNumbers,
       heap: usedSize,
     };
@@ -297,8 +367,11 @@ const row = (label, pick) =>
         .map((v) => v.padStart(14))
         .join(''),
   );
+row('menu press -> first page', (r) => ms(r.menuToFirstPage));
 row('first page after the answer', (r) => ms(r.firstPage));
-row('typed character shown', (r) => ms(r.keystroke));
+row('typed character shown (median)', (r) => ms(r.keystroke));
+row('typed character shown (slowest)', (r) => ms(r.slowestKey));
+row('reloads answered while typing', (r) => String(r.reloadsWhileTyping));
 row('"검색" shows the filtered list', (r) => ms(r.search));
 row('page numbers drawn', (r) => String(r.pageNumbers));
 row('JS heap', (r) => `${(r.heap / 1024 / 1024).toFixed(1)} MB`);
@@ -308,8 +381,12 @@ for (const l of LISTS) {
   const small = results[`${l.route}:0`];
   const check = (label, value, goal) =>
     verdicts.push(`${l.route} ${label}: ${value <= goal ? 'met' : 'MISSED'}`);
-  check(`first page within ${GOALS.firstPage} ms`, big.firstPage, GOALS.firstPage);
-  check(`typed character within ${GOALS.keystroke} ms`, big.keystroke, GOALS.keystroke);
+  check(
+    `first page within ${GOALS.menuToFirstPage} ms of the menu press`,
+    big.menuToFirstPage,
+    GOALS.menuToFirstPage,
+  );
+  check(`every typed character within ${GOALS.keystroke} ms`, big.slowestKey, GOALS.keystroke);
   check(`search within ${GOALS.search} ms`, big.search, GOALS.search);
   check(`heap within ${GOALS.heapRatio}x the small seed's`, big.heap / small.heap, GOALS.heapRatio);
 }

@@ -27,8 +27,8 @@ const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.spli
 const ROUNDS = Number(arg('rounds')) || 21;
 const SLOWDOWN = Number(arg('cpu-slowdown')) || 4;
 const PROFILE = process.argv.includes('--profile');
-const GOAL_RATIO = 2;
-const GOAL_RATIO_SLOW = 2.5;
+const GOAL_RATIO = 1.25;
+const GOAL_RATIO_SLOW = 1.25;
 const LOGIN_GOAL_MS = 150;
 const LOGIN_FIELD = '[data-testid="login-id"]';
 
@@ -185,12 +185,15 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
+/** A blank Expo app on the same Metro settings as the app (built with the same export flags). */
 function blankApp() {
   return scratchExpoApp({
     root,
     name: 'blank',
     main: 'index.js',
     files: {
+      'metro.config.js': `module.exports = require(${JSON.stringify(path.join(root, 'metro.config.js'))}).appMetroConfig(__dirname);
+`,
       'index.js': `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 function App() {
@@ -208,6 +211,8 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 // there (built for that port).
 const serverPort = Number(process.env.BENCH_SERVER_PORT) || (await freePort());
 const appOut = path.join('artifacts', 'web-bench');
+// both apps: the same export flags (source maps for --profile)
+const EXPORT_ARGS = ['--source-maps'];
 if (!process.env.BENCH_SKIP_BUILD)
   buildWeb({
     root,
@@ -216,13 +221,13 @@ if (!process.env.BENCH_SKIP_BUILD)
       EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
       EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,
     },
-    args: ['--source-maps'],
+    args: EXPORT_ARGS,
   });
 const blankDist = path.join(root, 'artifacts', 'web-bench-blank');
 if (!process.env.BENCH_SKIP_BUILD) {
   const blankDir = blankApp();
   try {
-    buildWeb({ root: blankDir, outDir: blankDist, env: {} });
+    buildWeb({ root: blankDir, outDir: blankDist, env: {}, args: EXPORT_ARGS });
   } finally {
     rmSync(blankDir, { recursive: true, force: true });
   }

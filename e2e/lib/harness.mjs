@@ -8,7 +8,7 @@ import { sourceExpoApp } from './scratchApp.mjs';
  * instead of the splash, against a stand-in server on `serverPort`, into `outDir` (absolute).
  * It is a throw-away Expo app on this repository's `src`, so the product keeps its first route.
  */
-export function buildHarnessForStandIn({ root, route, params, serverPort, outDir }) {
+export function buildHarnessForStandIn({ root, route, params, serverPort, outDir, args = [] }) {
   const name = `harness-${route.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
   const dir = sourceExpoApp({
     root,
@@ -45,6 +45,7 @@ registerRootComponent(Harness);
     return buildWeb({
       root: dir,
       outDir,
+      args,
       env: {
         EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${serverPort}/api/v1`,
         EXPO_PUBLIC_DOWNLOAD_URL: `http://127.0.0.1:${serverPort}/download`,

@@ -1,6 +1,7 @@
 // RCFT drawing test in the browser: from the RCFT start page through the environment check, a
 // practice, the guides and the drawing phases to the analysed result, against the stand-in server.
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 
 import { encodeGreyPng } from '../../server/png.mjs';
 import { apiCall, signInAt } from '../lib/standInApi.mjs';
@@ -135,15 +136,70 @@ export async function throughEntryPages(page, shot) {
   await page.getByTestId('test-guide').waitFor(APPEAR);
 }
 
-/** Draws in one phase, completes it and waits for the next screen. */
+const HTML2CANVAS = createRequire(import.meta.url).resolve('html2canvas/dist/html2canvas.min.js');
+
+/** The area as a copy of the page makes it (html2canvas, as the app once captured it): a PNG data address. */
+async function pageCopyOf(page, area) {
+  if (!(await page.evaluate(() => 'html2canvas' in window)))
+    await page.addScriptTag({ path: HTML2CANVAS });
+  return area.evaluate(async (el) => {
+    const canvas = await window.html2canvas(el, { logging: false, useCORS: true });
+    return canvas.toDataURL('image/png');
+  });
+}
+
+/**
+ * Draws in one phase, completes it and waits for the next screen. The strokes' copy of the page
+ * is kept, to compare with the image the phase uploads.
+ */
 export async function drawPhase(page, phase, shot) {
   await page.getByTestId(phase).waitFor(APPEAR);
   const area = page.getByTestId(phase).getByTestId('capture-area');
   const drawing = await drawStrokes(page, area);
   await settle(page);
+  drawing.pageCopy = await pageCopyOf(page, area);
   await shot(`${phase}-drawn`);
   await complete(page, phase);
   return drawing;
+}
+
+/**
+ * Compares two images pixel by pixel in the browser: their sizes, and how many pixels differ in
+ * some channel by more than `tolerance`.
+ */
+async function pixelDifference(page, first, second, tolerance) {
+  return page.evaluate(
+    async ({ urls, tolerance: most }) => {
+      const read = async (url) => {
+        const image = new Image();
+        image.crossOrigin = 'anonymous';
+        image.src = url;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, canvas.width, canvas.height);
+      };
+      const [a, b] = await Promise.all(urls.map(read));
+      if (a.width !== b.width || a.height !== b.height)
+        return { sizes: [`${a.width}x${a.height}`, `${b.width}x${b.height}`], differing: -1 };
+      let differing = 0;
+      let dark = 0;
+      for (let i = 0; i < a.data.length; i += 4) {
+        if (a.data[i] < 100) dark += 1;
+        for (let c = 0; c < 4; c += 1) {
+          if (Math.abs(a.data[i + c] - b.data[i + c]) > most) {
+            differing += 1;
+            break;
+          }
+        }
+      }
+      return { sizes: [`${a.width}x${a.height}`], differing, dark, pixels: a.width * a.height };
+    },
+    { urls: [first, second], tolerance },
+  );
 }
 
 /** Fraction of dark pixels in windows around the strokes' midpoints, read in the browser. */
@@ -209,6 +265,14 @@ async function checkDrawingUpload(page, server, records, key, drawing) {
   assert.ok(coverage.dark > 50, 'the capture holds dark stroke pixels');
   assert.ok(coverage.hits.every(Boolean), `every stroke is in the capture: ${coverage.hits}`);
   assert.ok(coverage.cornerWhite, 'the board is white away from the strokes');
+  // Drawn from the strokes themselves, the image has the pixels of a copy of the page.
+  const diff = await pixelDifference(page, drawing.pageCopy, `${server.url}/storage/${key}`, 8);
+  assert.equal(diff.sizes.length, 1, `same size as the page copy: ${diff.sizes}`);
+  assert.ok(diff.dark > 50, 'the page copy holds the strokes');
+  assert.ok(
+    diff.differing <= diff.dark * 0.02,
+    `${diff.differing} of ${diff.pixels} pixels differ from the page copy (${diff.dark} dark)`,
+  );
 }
 
 /** A phase's drawing data and times agree with the strokes drawn over `box`. */

@@ -1,11 +1,11 @@
-import { asEnvelope, http } from './http';
+import { asEnvelope, http, type ListLoadOptions } from './http';
 import type { ApiResult, ExamineeSearchPage, ExamineeSummary } from './types';
 
 /** An institution's examinees. */
 export const examineesApi = {
-  /** Every examinee of the signed-in institution. */
-  getExamineesList(): Promise<ApiResult<ExamineeSummary[]>> {
-    return asEnvelope(http.get('/users/examinees'));
+  /** Every examinee of the signed-in institution (`inSlices`: see `ListLoadOptions`). */
+  getExamineesList(options: ListLoadOptions = {}): Promise<ApiResult<ExamineeSummary[]>> {
+    return asEnvelope(http.getLarge('/users/examinees', options));
   },
 
   /** One page (counted from 0) of the examinees matching the text. */

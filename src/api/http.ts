@@ -5,6 +5,7 @@ import { secureStorage } from '#/platform/secureStorage';
 import { logger } from '#/utils/logger';
 
 import { AUTH_TOKEN_KEY } from './authTokenKey';
+import { decodeInSlices, parseJsonInSlices } from './jsonInSlices';
 import type { ApiEnvelope, ApiFailure, ApiPayload, ApiResult } from './types';
 
 export { AUTH_TOKEN_KEY };
@@ -58,7 +59,35 @@ type Outcome =
 interface RequestOptions {
   query?: Query;
   body?: object;
+  /** The answer can be megabytes (a whole list): read as bytes, decoded and parsed by us. */
+  large?: ListLoadOptions;
 }
+
+/** How a whole list is fetched. */
+export interface ListLoadOptions {
+  /** Its answer is parsed a slice at a time, so that keys typed meanwhile are drawn at once. */
+  inSlices?: boolean;
+}
+
+/** An answer's text as the client's own parsing gives it: JSON when it is JSON, else the text. */
+async function parsedBody(data: unknown, { inSlices = false }: ListLoadOptions): Promise<unknown> {
+  let text = data;
+  if (data instanceof ArrayBuffer)
+    text = inSlices ? await decodeInSlices(data) : new TextDecoder().decode(data);
+  if (typeof text !== 'string' || text === '') return text;
+  try {
+    return inSlices ? await parseJsonInSlices(text) : JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+// Where the platform decodes UTF-8 itself, a large answer comes as bytes: the request's own
+// decoding of megabytes is one long task.
+const LARGE_RESPONSE =
+  typeof TextDecoder === 'undefined'
+    ? ({ responseType: 'text' } as const)
+    : ({ responseType: 'arraybuffer' } as const);
 
 function createClient(baseURL: string): AxiosInstance {
   const client = axios.create({
@@ -87,11 +116,14 @@ async function send(method: string, path: string, options: RequestOptions = {}):
       url: path.replace(/^\/+/, ''),
       params: options.query,
       data: options.body,
+      ...(options.large ? { ...LARGE_RESPONSE, transformResponse: (d: unknown) => d } : {}),
     });
-    return { ok: true, status: response.status, body: response.data };
+    const body = options.large ? await parsedBody(response.data, options.large) : response.data;
+    return { ok: true, status: response.status, body };
   } catch (error) {
     const status = error instanceof AxiosError ? error.response?.status : undefined;
-    const body = error instanceof AxiosError ? error.response?.data : undefined;
+    const raw = error instanceof AxiosError ? error.response?.data : undefined;
+    const body = options.large ? await parsedBody(raw, options.large) : raw;
     const signedIn = error instanceof AxiosError && Boolean(error.config?.headers?.Authorization);
     // A 401 to a request without a token is the expected answer while nobody is signed in.
     if (status !== 401 || signedIn) logger.httpFailure(method, path, status);
@@ -107,6 +139,9 @@ async function send(method: string, path: string, options: RequestOptions = {}):
 /** The shared REST client: base URL `SERVER_URL`, bearer token from protected storage. */
 export const http = {
   get: (path: string, query?: Query) => send('GET', path, { query }),
+  /** A GET whose answer may be megabytes (a whole list); `inSlices` keeps the page free meanwhile. */
+  getLarge: (path: string, options: ListLoadOptions = {}, query?: Query) =>
+    send('GET', path, { query, large: options }),
   post: (path: string, body?: object, query?: Query) => send('POST', path, { body, query }),
   patch: (path: string, body?: object, query?: Query) => send('PATCH', path, { body, query }),
   delete: (path: string, query?: Query) => send('DELETE', path, { query }),

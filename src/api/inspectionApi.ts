@@ -1,4 +1,4 @@
-import { asEnvelope, asPayload, http, segment } from './http';
+import { asEnvelope, asPayload, http, segment, type ListLoadOptions } from './http';
 import type {
   ApiPayload,
   ApiResult,
@@ -14,9 +14,12 @@ import type {
 
 /** RCFT inspections, uploads, calibrations and the institution's lists and statistics. */
 export const inspectionApi = {
-  /** Every inspection the signed-in account may see. */
-  getAllInspections(): Promise<ApiResult<InspectionRecord[]>> {
-    return asEnvelope(http.get('/inspections'));
+  /**
+   * Every inspection the signed-in account may see. `inSlices`: the answer (megabytes at
+   * thousands of records) is read without one long task, for a reload while the user types.
+   */
+  getAllInspections(options: ListLoadOptions = {}): Promise<ApiResult<InspectionRecord[]>> {
+    return asEnvelope(http.getLarge('/inspections', options));
   },
 
   /** One person's inspections (a member, an examinee or a non-member). */

@@ -6,6 +6,12 @@ export interface CaptureOptions {
   format: 'png';
   /** 0 to 1; PNG is lossless, so only 1 makes sense. */
   quality: number;
+  /**
+   * What the view shows, as standalone SVG documents of the given size (CSS pixels) drawn one
+   * over the other in order. Where the platform copies the page to capture a view (the web), the
+   * image is drawn from these instead; a native capture reads the view's own pixels.
+   */
+  drawing?: (width: number, height: number) => readonly string[];
 }
 
 /** Capture of a mounted view to an image file. */

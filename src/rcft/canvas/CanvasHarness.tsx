@@ -12,6 +12,8 @@ export interface CanvasHarnessApi {
   setDrawing(isDrawing: boolean): void;
   /** Captures the drawing area like a phase screen does; gives back the file address. */
   capture(fileName: string): Promise<string>;
+  /** Captures the drawing area by a copy of the page, as other views are captured. */
+  capturePage(fileName: string): Promise<string>;
 }
 
 /**
@@ -27,7 +29,15 @@ export function CanvasHarness() {
     const api: CanvasHarnessApi = {
       canvas: () => canvas.current,
       setDrawing,
-      capture: (fileName) => capture.captureToFile(area, { fileName, format: 'png', quality: 1 }),
+      capture: (fileName) =>
+        capture.captureToFile(area, {
+          fileName,
+          format: 'png',
+          quality: 1,
+          ...(canvas.current ? { drawing: canvas.current.toSvg } : {}),
+        }),
+      capturePage: (fileName) =>
+        capture.captureToFile(area, { fileName, format: 'png', quality: 1 }),
     };
     (globalThis as { __canvasHarness?: CanvasHarnessApi }).__canvasHarness = api;
   }, []);

@@ -1,6 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { activeProfile } from '#/profiles';
+import { drawingLayers } from './drawingSvg';
+import { FinishedStrokes } from './FinishedStrokes';
 import { startGridTimer } from './gridTimer';
 import { type DrawingSample, hoverTime, PenSampler } from './penSampler';
 import { StrokeSurface } from './StrokeSurface';
@@ -15,6 +17,10 @@ export interface DrawingCanvasHandle {
   getDrawingData(): DrawingSample[];
   /** Pen-up time between strokes in whole ms. */
   getHoverTime(): number;
+  /** Finished strokes (and pieces of long ones) so far: it changes whenever the picture does. */
+  getStrokeCount(): number;
+  /** What is drawn, as standalone SVG layers of the given size (see `drawingLayers`). */
+  toSvg(width: number, height: number): string[];
 }
 
 export interface DrawingCanvasProps {
@@ -33,6 +39,7 @@ export interface DrawingCanvasProps {
 export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(
   function DrawingCanvas({ isDrawing, style, testID }, ref) {
     const [sampler] = useState(() => new PenSampler(isDrawing));
+    const [strokes] = useState(() => new FinishedStrokes());
     const stopTimer = useRef<(() => void) | null>(null);
 
     useEffect(() => {
@@ -53,8 +60,10 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
         getLastDrawnAt: () => sampler.lastDrawnAt(),
         getDrawingData: () => sampler.samples,
         getHoverTime: () => hoverTime(sampler.samples),
+        getStrokeCount: () => strokes.get().length,
+        toSvg: (width, height) => drawingLayers(strokes.get(), width, height),
       }),
-      [sampler],
+      [sampler, strokes],
     );
 
     const onStrokeStart = useCallback(
@@ -78,6 +87,7 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
         onStrokeStart={onStrokeStart}
         onStrokeMove={onStrokeMove}
         onStrokeEnd={onStrokeEnd}
+        strokes={strokes}
         style={style}
         testID={testID}
       />

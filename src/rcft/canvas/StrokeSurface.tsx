@@ -26,8 +26,8 @@ import {
   ERASER_WIDTH,
   PEN_COLOR,
   PEN_WIDTH,
-  pathData,
   type Stroke,
+  strokePath,
   toRuns,
 } from './strokes';
 import { textCatalog } from '#/texts';
@@ -44,6 +44,8 @@ export interface StrokeSurfaceProps {
   onStrokeStart(x: number, y: number, force: number, at: number): void;
   onStrokeMove(x: number, y: number, force: number, at: number): void;
   onStrokeEnd(at: number): void;
+  /** Where the finished strokes are kept; the surface keeps its own when none is given. */
+  strokes?: FinishedStrokes;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -55,7 +57,7 @@ const FinishedStroke = memo(function FinishedStroke({
   stroke: Stroke;
   color?: string;
 }) {
-  const d = useMemo(() => pathData(stroke.points), [stroke]);
+  const d = strokePath(stroke);
   return (
     <Path
       d={d}
@@ -118,12 +120,14 @@ export function StrokeSurface({
   onStrokeStart,
   onStrokeMove,
   onStrokeEnd,
+  strokes: given,
   style,
   testID,
 }: StrokeSurfaceProps) {
   const uid = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const [finished] = useState(() => new FinishedStrokes());
+  const [own] = useState(() => (given ? null : new FinishedStrokes()));
+  const finished = (given ?? own) as FinishedStrokes;
   const strokes = useSyncExternalStore(finished.subscribe, finished.get, finished.get);
   const [live] = useState(() => new LiveStroke());
   const nextId = useRef(1);

@@ -36,6 +36,19 @@ export function pathData(points: readonly Point[]): string {
   return d;
 }
 
+/** Path data of each finished stroke, made once: the screen and the capture both draw it. */
+const strokePaths = new WeakMap<Stroke, string>();
+
+/** The path data of a finished stroke (which never changes), from the cache when made before. */
+export function strokePath(stroke: Stroke): string {
+  let d = strokePaths.get(stroke);
+  if (d === undefined) {
+    d = pathData(stroke.points);
+    strokePaths.set(stroke, d);
+  }
+  return d;
+}
+
 /** Consecutive strokes of one kind; an erase run clears the paint runs before it. */
 export interface Run {
   kind: 'paint' | 'erase';

@@ -3,14 +3,27 @@ import type { View } from 'react-native';
 
 import { capture } from '#/platform/capture';
 import { imagePicker } from '#/platform/imagePicker';
+import type { DrawingCanvasHandle } from '#/rcft/canvas';
 import { logger } from '#/utils/logger';
 
 /** File names of the three phases' captures. */
 export type CaptureName = 'step-1' | 'step-2' | 'step-3';
 
-/** Captures the drawing area to a temporary PNG file and gives back its address. */
-export function captureBoard(area: RefObject<View | null>, fileName: CaptureName): Promise<string> {
-  return capture.captureToFile(area, { fileName, format: 'png', quality: 1 });
+/**
+ * Captures the drawing area to a temporary PNG file and gives back its address; where the
+ * platform would copy the page for it, the canvas's strokes are drawn instead.
+ */
+export function captureBoard(
+  area: RefObject<View | null>,
+  fileName: CaptureName,
+  canvas: DrawingCanvasHandle | null = null,
+): Promise<string> {
+  return capture.captureToFile(area, {
+    fileName,
+    format: 'png',
+    quality: 1,
+    ...(canvas ? { drawing: canvas.toSvg } : {}),
+  });
 }
 
 /** The address of a photo picked from the gallery; null when cancelled or failed. */

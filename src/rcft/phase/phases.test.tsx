@@ -50,6 +50,8 @@ describe('what a completed phase stores', () => {
     getLastDrawnAt: () => Date.UTC(2024, 4, 1, 10, 2, 0),
     getDrawingData: () => [],
     getHoverTime: () => 150,
+    getStrokeCount: () => 0,
+    toSvg: () => ['<svg/>'],
   };
   const now = Date.UTC(2024, 4, 1, 10, 3, 0);
   const started = Date.UTC(2024, 4, 1, 10, 0, 0);
@@ -102,11 +104,17 @@ describe('the copy phase', () => {
 
     await openCompleteAndConfirm();
     await screen.findByTestId('placeholder-TEST_GUIDE_2');
-    expect(captureToFile.mock.calls[0][1]).toEqual({
+    const options = captureToFile.mock.calls[0][1];
+    expect(options).toEqual({
       fileName: 'step-1',
       format: 'png',
       quality: 1,
+      drawing: expect.any(Function),
     });
+    // The image comes from the canvas's own strokes: none drawn, an empty picture of the size.
+    expect(options.drawing(714, 600)).toEqual([
+      expect.stringMatching(/ width="714" height="600"><defs><\/defs><\/svg>$/),
+    ]);
     expect(upload).toHaveBeenCalledWith('file:///cache/step.png');
     expect(DrawingDataMemoryStore.data).toEqual({ copy: [] });
     expect(writes.map(([k]) => k)).toEqual([
@@ -153,6 +161,20 @@ describe('the copy phase', () => {
     ]);
     expect(warn.mock.calls).toEqual([['A test could not be kept on the device: full']]);
     expect(DrawingDataMemoryStore.data).toEqual({ copy: [] });
+  });
+
+  it('makes the image as the complete dialog opens and uploads that one at the press of done', async () => {
+    const made = deferred<string>();
+    captureToFile.mockImplementationOnce(() => made.promise);
+    upload.mockResolvedValue('early.png');
+    renderScreen(SCREEN.TEST_1, Test1);
+    fireEvent.press(await screen.findByTestId('menu-complete'));
+    await waitFor(() => expect(captureToFile).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('complete-done'));
+    await act(async () => made.resolve('file:///cache/early.png'));
+    await screen.findByTestId('placeholder-TEST_GUIDE_2');
+    expect(captureToFile).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledWith('file:///cache/early.png');
   });
 
   it('stays with the done button working again after a failed upload, and starts over on the next press', async () => {

@@ -36,6 +36,9 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
   const [startedAt] = useState(() => Date.now());
   const captureRef = useRef<View>(null);
   const canvasRef = useRef<DrawingCanvasHandle>(null);
+  // The board's image, started as the complete dialog opens: nothing can be drawn under the
+  // dialog, so by the press of done the image is ready. Used once, and only for the same strokes.
+  const prepared = useRef<{ strokes: number; capture: Promise<string> } | null>(null);
   // A completion that finishes after the test was stopped or the screen was left is dropped.
   const alive = useRef(true);
   const busyRef = useRef(false);
@@ -46,6 +49,15 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
       alive.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!completeVisible || photoUri !== null || !canvas) return;
+    const capture = captureBoard(captureRef, captureName, canvas);
+    // a failure counts when the image is used, not here
+    capture.catch(() => undefined);
+    prepared.current = { strokes: canvas.getStrokeCount(), capture };
+  }, [completeVisible, photoUri, captureName]);
 
   const isAlive = useCallback(() => alive.current && navigation.isFocused(), [navigation]);
 
@@ -101,7 +113,12 @@ export function usePhase(navigation: AppNavigation, captureName: CaptureName) {
     const photo = photoUri;
     let imageKey: string | null = null;
     try {
-      const captured = await captureBoard(captureRef, captureName);
+      const canvas = photo === null ? canvasRef.current : null;
+      const ready = prepared.current;
+      prepared.current = null;
+      const captured = await (ready && canvas && ready.strokes === canvas.getStrokeCount()
+        ? ready.capture
+        : captureBoard(captureRef, captureName, canvas));
       imageKey = await uploadInspectionImage(photo ?? captured);
     } catch (error) {
       logger.error('The drawing could not be captured', error);

@@ -31,7 +31,7 @@ const TABLE_WIDTH = 1400;
 type Box = 'entire' | 'analysisComplete' | 'analysisNotComplete';
 const BOXES: Box[] = ['entire', 'analysisComplete', 'analysisNotComplete'];
 
-const loadAll = () => inspectionApi.getAllInspections();
+const loadAll = (reload: boolean) => inspectionApi.getAllInspections({ inSlices: reload });
 
 /** One table row; a record without a person shows "-" in its person's cells. */
 function historyRow(record: InspectionRecord) {

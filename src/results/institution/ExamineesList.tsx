@@ -21,7 +21,7 @@ const TABLE_WIDTH = 640;
 
 const TITLE_ICON = <ICONS.ClipboardList />;
 
-const loadExaminees = () => examineesApi.getExamineesList();
+const loadExaminees = (reload: boolean) => examineesApi.getExamineesList({ inSlices: reload });
 
 /** The institution's examinees, searched, sorted and paged on the device; a row opens one. */
 export function ExamineesList({ navigation }: AppScreenProps<'EXAMINEE_LIST'>) {

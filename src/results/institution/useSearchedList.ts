@@ -10,7 +10,7 @@ export const RELOAD_PAUSE_MS = 300;
 
 /**
  * State of a list fetched whole and searched, sorted and paged on the device. The list is
- * fetched when the screen is shown and again once the search text or field has stayed unchanged
+ * fetched when the screen is shown (`load(false)`) and again (`load(true)`) once the search text or field has stayed unchanged
  * for `RELOAD_PAUSE_MS` (not at every keystroke: each answer is the whole list); only the answer
  * to the latest request is applied, and a reload keeps the pressed search and the sort.
  *
@@ -18,7 +18,7 @@ export const RELOAD_PAUSE_MS = 300;
  * keystroke draws the field again, not the list.
  */
 export function useSearchedList<T, F extends string, S extends string>(
-  load: () => Promise<ApiResult<T[]>>,
+  load: (reload: boolean) => Promise<ApiResult<T[]>>,
   config: ListConfig<T, F, S>,
   options: {
     /** The order the sort drop-down shows at first: every answer is shown in it. */
@@ -42,7 +42,8 @@ export function useSearchedList<T, F extends string, S extends string>(
   useEffect(() => {
     // Cleared when a newer request starts (or the screen leaves): only the latest answer counts.
     let live = true;
-    load()
+    // a reload comes while the user types: its answer is read without holding up the keys
+    load(reloads > 0)
       .then((result) => {
         if (!live) return;
         setLoaded(Array.isArray(result.data) ? result.data : []);
