@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS } from '#/theme';
 
 import { shownMs, withinOneFrame, type StageTiming, type TestTiming } from './timingRecord';
+import { TimingLayer } from './TimingLayer';
 import { countLine, offTrialsLine, recordedAtText } from './timingTexts';
 
 const COLUMNS = ['trial', 'screen', 'intended', 'painted', 'shown', 'frames', 'late'] as const;
@@ -55,77 +56,30 @@ export interface TimingRecordViewProps {
 export function TimingRecordView({ timing, onClose }: TimingRecordViewProps) {
   const off = offTrialsLine(timing);
   return (
-    <View
-      style={styles.layer}
+    <TimingLayer
+      title={textCatalog.t('orvaTiming.title')}
       testID="orva-timing-record"
-      role="dialog"
-      aria-label={textCatalog.t('orvaTiming.title')}
+      closeTestID="orva-timing-close"
+      onClose={onClose}
+      bodyStyle={styles.body}
     >
-      <View style={styles.top}>
-        <Text style={styles.title} role="heading">
-          {textCatalog.t('orvaTiming.title')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="orva-timing-close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>{textCatalog.t('orvaTiming.close')}</Text>
-        </Pressable>
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.body}
-        // A keyboard reaches the scrolled list too.
-        tabIndex={0}
-        aria-label={textCatalog.t('orvaTiming.title')}
-      >
-        <Text style={styles.line}>
-          {textCatalog.t('orvaTiming.recordedAt', {
-            at: recordedAtText(timing.recordedAt),
-          })}
-        </Text>
-        <Text style={styles.line} testID="orva-timing-record-count">
-          {countLine(timing)}
-        </Text>
-        {off ? <Text style={styles.line}>{off}</Text> : null}
-        {timing.stages.map((stage) => (
-          <StageTable key={stage.type} stage={stage} />
-        ))}
-      </ScrollView>
-    </View>
+      <Text style={styles.line}>
+        {textCatalog.t('orvaTiming.recordedAt', {
+          at: recordedAtText(timing.recordedAt),
+        })}
+      </Text>
+      <Text style={styles.line} testID="orva-timing-record-count">
+        {countLine(timing)}
+      </Text>
+      {off ? <Text style={styles.line}>{off}</Text> : null}
+      {timing.stages.map((stage) => (
+        <StageTable key={stage.type} stage={stage} />
+      ))}
+    </TimingLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: COLORS.white,
-    zIndex: 10,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderColor: COLORS.gray[300],
-  },
-  title: { ...FONTS.pretendardBoldToOnGothic, fontSize: 24, color: COLORS.black[0] },
-  close: {
-    minWidth: 88,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: COLORS.black[0],
-  },
-  closeText: { ...FONTS.pretendardSemiBoldToOnGothic, fontSize: 18, color: COLORS.white },
   body: { padding: 24, gap: 8 },
   line: { ...FONTS.pretendardRegularToOnGothic, fontSize: 18, color: COLORS.black[0] },
   stage: { marginTop: 16 },

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textCatalog } from '#/texts';
 import { COLORS, FONTS } from '#/theme';
 
 import type { TestTiming } from './timingRecord';
+import { TimingLayer } from './TimingLayer';
 import { TimingRecordView } from './TimingRecordView';
 import { timingStyles } from './TimingSummary';
 import { countLine, recordedAtText } from './timingTexts';
@@ -34,77 +35,34 @@ export function useRecentTimings() {
   );
   const layer =
     list !== null ? (
-      <View
-        style={styles.layer}
+      <TimingLayer
+        title={textCatalog.t('orvaTiming.recent')}
         testID="orva-timing-recent-list"
-        role="dialog"
-        aria-label={textCatalog.t('orvaTiming.recent')}
+        onClose={() => setList(null)}
+        bodyStyle={styles.body}
+        over={open ? <TimingRecordView timing={open} onClose={() => setOpen(null)} /> : null}
       >
-        <View style={styles.top}>
-          <Text style={styles.title} role="heading">
-            {textCatalog.t('orvaTiming.recent')}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={() => setList(null)} style={styles.close}>
-            <Text style={styles.closeText}>{textCatalog.t('orvaTiming.close')}</Text>
+        {list.length === 0 ? (
+          <Text style={styles.line}>{textCatalog.t('orvaTiming.recentEmpty')}</Text>
+        ) : null}
+        {list.map((timing) => (
+          <Pressable
+            key={timing.recordedAt}
+            accessibilityRole="button"
+            onPress={() => setOpen(timing)}
+            style={styles.entry}
+          >
+            <Text style={styles.line}>{recordedAtText(timing.recordedAt)}</Text>
+            <Text style={styles.line}>{countLine(timing)}</Text>
           </Pressable>
-        </View>
-        <ScrollView
-          contentContainerStyle={styles.body}
-          // A keyboard reaches the scrolled list too.
-          tabIndex={0}
-          aria-label={textCatalog.t('orvaTiming.recent')}
-        >
-          {list.length === 0 ? (
-            <Text style={styles.line}>{textCatalog.t('orvaTiming.recentEmpty')}</Text>
-          ) : null}
-          {list.map((timing) => (
-            <Pressable
-              key={timing.recordedAt}
-              accessibilityRole="button"
-              onPress={() => setOpen(timing)}
-              style={styles.entry}
-            >
-              <Text style={styles.line}>{recordedAtText(timing.recordedAt)}</Text>
-              <Text style={styles.line}>{countLine(timing)}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        {open ? <TimingRecordView timing={open} onClose={() => setOpen(null)} /> : null}
-      </View>
+        ))}
+      </TimingLayer>
     ) : null;
   return { button, layer };
 }
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: COLORS.white,
-    zIndex: 10,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderColor: COLORS.gray[300],
-  },
-  title: { ...FONTS.pretendardBoldToOnGothic, fontSize: 24, color: COLORS.black[0] },
-  close: {
-    minWidth: 88,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: COLORS.black[0],
-  },
-  closeText: { ...FONTS.pretendardSemiBoldToOnGothic, fontSize: 18, color: COLORS.white },
   body: { padding: 24, gap: 12 },
   entry: {
     padding: 16,
