@@ -288,11 +288,19 @@ async function keptTimings(page) {
 async function checkTimingCount(page, shot, timedScreens) {
   const count = page.getByTestId('orva-timing-count');
   await advanceUntil(page, count);
-  const timings = await keptTimings(page);
+  // The page counts from memory while the record's last stage is still being written.
+  const timedOf = (timings) =>
+    (timings.at(-1)?.stages ?? []).flatMap((s) =>
+      s.exposures.filter((e) => e.intendedMs !== null).map((e) => ({ e, refresh: s.refreshMs })),
+    );
+  let timings = await keptTimings(page);
+  for (const since = Date.now(); timedOf(timings).length < timedScreens;) {
+    if (Date.now() - since > APPEAR.timeout) break;
+    await page.waitForTimeout(100);
+    timings = await keptTimings(page);
+  }
   const last = timings[timings.length - 1];
-  const timed = last.stages.flatMap((s) =>
-    s.exposures.filter((e) => e.intendedMs !== null).map((e) => ({ e, refresh: s.refreshMs })),
-  );
+  const timed = timedOf(timings);
   assert.equal(timed.length, timedScreens);
   const ok = timed.filter(
     ({ e, refresh }) =>
