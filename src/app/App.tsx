@@ -1,6 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, useColorScheme } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { SplashView } from '#/examiner/SplashView';
 import { useAppFonts } from '#/theme/fonts';
@@ -8,7 +13,6 @@ import { logger } from '#/utils/logger';
 
 import type { InitialRoute } from './AuthNavigator';
 import { EDITION_FIRST_ROUTE } from './edition';
-import { Landmark } from './Landmark';
 import { GestureRoot } from './GestureRoot';
 import { importMainTree } from './importMainTree';
 import type { MainTreeProps } from './MainTree';
@@ -16,13 +20,14 @@ import { SCREEN } from './SCREEN';
 import { SPLASH_FONTS } from './splashFonts';
 import {
   checkApplicationPermission,
-  checkVersion,
-  forgetRoleWithoutToken,
   NotificationListner,
   requestUserPermission,
+  settledStartupVerdict,
   subscribeToAnnouncements,
+  takeStartupChecks,
+  type VersionVerdict,
 } from './startup';
-import { UPDATE_NOTICE_TITLE, UpdateDialog } from './UpdateDialog';
+import { UpdateNotice } from './UpdateNotice';
 
 export interface AppProps {
   initialRoute?: InitialRoute;
@@ -55,8 +60,10 @@ export function loadMainTree(): Promise<ComponentType<MainTreeProps>> {
  */
 export default function App({ initialRoute: asked }: AppProps) {
   const initialRoute = asked ?? EDITION_INITIAL_ROUTE;
-  const [ready, setReady] = useState(false);
-  const [updateVisible, setUpdateVisible] = useState(false);
+  // The web mounts the root once the checks are over, so the splash comes in the first render.
+  const [verdict, setVerdict] = useState<VersionVerdict | null>(settledStartupVerdict);
+  const ready = verdict === 'ready';
+  const updateVisible = verdict === 'update';
   const [Main, setMain] = useState<ComponentType<MainTreeProps> | null>(null);
   // A test build opening on a later route waits for the app's code and every font.
   const fontsLoaded = useAppFonts(initialRoute ? 'all' : SPLASH_FONTS);
@@ -95,29 +102,18 @@ export default function App({ initialRoute: asked }: AppProps) {
     NotificationListner();
     void checkApplicationPermission();
     void subscribeToAnnouncements();
-    // No screen may read the role before it agrees with the token.
-    const roleChecked = forgetRoleWithoutToken();
-    void checkVersion().then(async (verdict) => {
-      if (verdict === 'update') setUpdateVisible(true);
-      else {
-        await roleChecked;
-        setReady(true);
-      }
-    });
+    // No screen may read the role before it agrees with the token: the checks wait for that.
+    void takeStartupChecks().then(setVerdict);
   }, []);
 
   if (!drawn) {
     // Nothing is drawn until the version check ends; a newer version draws only its dialog.
-    return updateVisible ? (
-      <Landmark id="UPDATE" title={UPDATE_NOTICE_TITLE}>
-        <UpdateDialog visible />
-      </Landmark>
-    ) : null;
+    return updateVisible ? <UpdateNotice /> : null;
   }
 
   const splash = initialRoute ? null : <SplashView />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
       <GestureRoot style={styles.fill}>
         <SafeAreaView style={[styles.fill, { backgroundColor: dark ? '#121212' : '#F5F5F5' }]}>
           {Main ? <Main initialRoute={initialRoute} dark={dark} restoring={splash} /> : splash}
@@ -126,6 +122,20 @@ export default function App({ initialRoute: asked }: AppProps) {
     </SafeAreaProvider>
   );
 }
+
+/**
+ * The window's frame and insets before the provider has measured them: a device build has the
+ * platform's. In a browser the provider would draw nothing until its first measurement, a render
+ * and a frame later; the window without insets stands in until then.
+ */
+const INITIAL_METRICS: Metrics | null =
+  initialWindowMetrics ??
+  (Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : null);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

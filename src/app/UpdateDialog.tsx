@@ -15,9 +15,6 @@ const DESCRIPTION = [
 
 const doNothing = () => undefined;
 
-/** The update notice's name as a screen; fixed Korean like the dialog's own texts. */
-export const UPDATE_NOTICE_TITLE = '업데이트 안내';
-
 /** Blocks the app for good once a newer version has been published. */
 export function UpdateDialog({ visible }: { visible: boolean }) {
   return (

@@ -1,21 +1,21 @@
 import './fontPreload';
-import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { wrapTextsBetweenWords } from '#/platform/textWrapping';
 
 import App from './App';
 import { APP_NAME } from './appName';
-import { installBackgroundHandler, sendVersionRequest } from './startup';
+import { mountRoot } from './mountRoot';
+import { installBackgroundHandler, startStartupChecks } from './startup';
 
 export { APP_NAME };
 
-// First the version request, on its way while the start-up code runs and draws.
-sendVersionRequest();
+// First the version request and the role check, under way while the start-up code runs and draws.
+void startStartupChecks();
 // Korean texts break between words, the splash's title included.
 wrapTextsBetweenWords();
 installBackgroundHandler();
 // Expo's native shell and the web build ask for "main"; a host that asks by the application
 // name finds the same root view.
-registerRootComponent(App);
+mountRoot(App);
 AppRegistry.registerComponent(APP_NAME, () => App);

@@ -9,11 +9,15 @@ import {
   forgetRoleWithoutToken,
   getFCMToken,
   NotificationListner,
-  sendVersionRequest,
+  runStartupChecks,
+  settledStartupVerdict,
+  startStartupChecks,
+  takeStartupChecks,
   VERSION_TIMEOUT_MS,
 } from './startup';
 
 jest.mock('#/api/externalApi', () => ({ externalApi: { getLatestVersion: jest.fn() } }));
+jest.mock('#/platform/appInfo', () => ({ getInstalledVersion: () => '1.0.0' }));
 
 const getLatestVersion = externalApi.getLatestVersion as jest.Mock;
 
@@ -52,17 +56,6 @@ describe('checkVersion', () => {
       message: 'TIMEOUT',
     });
     jest.useRealTimers();
-  });
-
-  it('takes up the request sent at start once, and asks afresh on a later check', async () => {
-    getLatestVersion.mockReset().mockResolvedValueOnce('1.1.0').mockResolvedValueOnce('1.0.0');
-    sendVersionRequest();
-    sendVersionRequest();
-    expect(getLatestVersion).toHaveBeenCalledTimes(1);
-    await expect(checkVersion('1.0.0')).resolves.toBe('update');
-    expect(getLatestVersion).toHaveBeenCalledTimes(1);
-    await expect(checkVersion('1.0.0')).resolves.toBe('ready');
-    expect(getLatestVersion).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -112,5 +105,39 @@ describe('the stored role at start', () => {
     else await secureStorage.setItem('authToken', token);
     await forgetRoleWithoutToken();
     expect(await storage.getItem('authorities')).toBe(role);
+  });
+});
+
+describe('the checks before the first screen', () => {
+  beforeEach(async () => {
+    await storage.clear();
+    await secureStorage.removeItem('authToken');
+    getLatestVersion.mockReset();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets the app start only once the stored role agrees with the missing token', async () => {
+    await storage.setItem('authorities', 'INSTITUTIONAL_USER');
+    // the token store answers well after the version file
+    jest
+      .spyOn(secureStorage, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(null), 20)));
+    getLatestVersion.mockResolvedValueOnce('0.0.1');
+    await expect(runStartupChecks()).resolves.toBe('ready');
+    expect(await storage.getItem('authorities')).toBeNull();
+  });
+
+  it('hands the checks started at start to the first root view, settled, and runs afresh after', async () => {
+    getLatestVersion.mockResolvedValueOnce('99.0.0').mockResolvedValueOnce('0.0.1');
+    const early = startStartupChecks();
+    expect(startStartupChecks()).toBe(early);
+    expect(settledStartupVerdict()).toBeNull();
+    await early;
+    expect(settledStartupVerdict()).toBe('update');
+    await expect(takeStartupChecks()).resolves.toBe('update');
+    expect(settledStartupVerdict()).toBeNull();
+    // a second root view (a test, a remount) checks again
+    await expect(takeStartupChecks()).resolves.toBe('ready');
+    expect(getLatestVersion).toHaveBeenCalledTimes(2);
   });
 });

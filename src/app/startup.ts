@@ -88,27 +88,14 @@ export async function subscribeToAnnouncements(): Promise<void> {
 
 export type VersionVerdict = 'update' | 'ready';
 
-let sentEarly: Promise<unknown> | null = null;
-
-/**
- * Sends the version request at once (the entry point calls it first, so the answer is on its
- * way while the rest of the code loads); the next version check takes this answer up.
- */
-export function sendVersionRequest(): void {
-  sentEarly ??= externalApi.getLatestVersion().catch(() => null);
-}
-
-function versionAnswer(): Promise<unknown> {
-  const answer = sentEarly ?? externalApi.getLatestVersion().catch(() => null);
-  sentEarly = null;
-  return answer;
-}
-
 /** Decides whether the app may start or must show the update dialog. */
 export async function checkVersion(
   installed: string | null = getInstalledVersion(),
 ): Promise<VersionVerdict> {
-  const published = await withTimeout(versionAnswer(), VERSION_TIMEOUT_MS);
+  const published = await withTimeout(
+    externalApi.getLatestVersion().catch(() => null),
+    VERSION_TIMEOUT_MS,
+  );
   if (published === TIMED_OUT) {
     logger.warn('Published version could not be read', { message: 'TIMEOUT' });
     return 'ready';
@@ -122,6 +109,48 @@ export async function checkVersion(
     return 'ready';
   }
   return installed !== null && isOlderVersion(installed, published) ? 'update' : 'ready';
+}
+
+/**
+ * What stands before the first screen: the version check and, when the app may start, the stored
+ * role agreeing with the token; both run at once. An update verdict does not wait for the role.
+ */
+export async function runStartupChecks(): Promise<VersionVerdict> {
+  const roleChecked = forgetRoleWithoutToken();
+  const verdict = await checkVersion();
+  if (verdict === 'ready') await roleChecked;
+  return verdict;
+}
+
+let earlyChecks: Promise<VersionVerdict> | null = null;
+let earlyVerdict: VersionVerdict | null = null;
+
+/**
+ * Starts the start-up checks at once (the entry point calls it, so they are under way while the
+ * rest of the code loads); the next `takeStartupChecks` takes them up.
+ */
+export function startStartupChecks(): Promise<VersionVerdict> {
+  if (!earlyChecks) {
+    const checks = runStartupChecks();
+    earlyChecks = checks;
+    void checks.then((verdict) => {
+      if (earlyChecks === checks) earlyVerdict = verdict;
+    });
+  }
+  return earlyChecks;
+}
+
+/** The verdict of the checks started at start, once they are over and until they are taken up. */
+export function settledStartupVerdict(): VersionVerdict | null {
+  return earlyVerdict;
+}
+
+/** The checks started at start, taken up once; after that (or without them) a fresh run. */
+export function takeStartupChecks(): Promise<VersionVerdict> {
+  const checks = earlyChecks ?? runStartupChecks();
+  earlyChecks = null;
+  earlyVerdict = null;
+  return checks;
 }
 
 /** Installs the handler for messages that arrive while the app is in the background. */

@@ -58,12 +58,21 @@ export function preloadSplashFonts(families: readonly string[]): Promise<void> {
   return Promise.all(families.map((family) => facesOf(family)?.first.load())).then(() => undefined);
 }
 
+/** Whether what the splash draws of `families` is in (a family without files of its own counts). */
+function splashFacesLoaded(families: readonly string[]): boolean {
+  return families.every((family) => (facesOf(family)?.first.status ?? 'loaded') === 'loaded');
+}
+
 /**
  * Waits for the `first` families, the ones the splash draws (their splash files where they have
  * one); 'all': for every family's common file.
  */
 export function useFontLoader(first: readonly string[] | 'all'): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  // a root mounted once the splash's faces are in draws in its first render
+  const [state, setState] = useState<[boolean, Error | null]>(() => [
+    first !== 'all' && splashFacesLoaded(first),
+    null,
+  ]);
   useEffect(() => {
     let live = true;
     (first === 'all' ? preloadFonts('all') : preloadSplashFonts(first)).then(
