@@ -35,14 +35,14 @@ const LISTS = [
     testId: 'examinees-list',
     menu: '수검자 정보',
     answer: '/users/examinees',
-    count: /^총 \d+ 명$/,
+    count: /^총 [\d,]+ 명$/,
   },
   {
     route: 'ANALYSIS_HISTORY',
     testId: 'analysis-history',
     menu: '분석 이력',
     answer: '/api/v1/inspections',
-    count: /^총 \d+건$/,
+    count: /^총 [\d,]+건$/,
   },
 ];
 // Two searches in turn whose counts differ (the stand-in numbers its generated names), so that
