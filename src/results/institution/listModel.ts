@@ -102,24 +102,28 @@ export function epochSeconds(value: string | null | undefined): number | null {
   return time.isValid() ? time.unix() : null;
 }
 
-/**
- * Ascending by a date-time; records without a readable date go last in either direction. Each
- * record's date is read once (a sort of thousands compares each record many times).
- */
+// Whole seconds of the date-time texts met so far: a reload brings the same texts in new
+// records, so each text is read once (a sort of thousands compares each record many times).
+const secondsByText = new Map<string, number | null>();
+/** Texts kept at most: a list of thousands of records, many times over. */
+const SECONDS_KEPT = 100_000;
+
+function secondsOf(text: string | null | undefined): number | null {
+  if (!text) return null;
+  let value = secondsByText.get(text);
+  if (value === undefined) {
+    if (secondsByText.size >= SECONDS_KEPT) secondsByText.clear();
+    value = epochSeconds(text);
+    secondsByText.set(text, value);
+  }
+  return value;
+}
+
+/** Ascending by a date-time; records without a readable date go last in either direction. */
 export function byDate<T>(key: (item: T) => string | null | undefined, descending = false) {
-  const seconds = new WeakMap<object, { text: string | null | undefined; value: number | null }>();
-  const secondsOf = (item: T) => {
-    const text = key(item);
-    if (typeof item !== 'object' || item === null) return epochSeconds(text);
-    const known = seconds.get(item);
-    if (known && known.text === text) return known.value;
-    const value = epochSeconds(text);
-    seconds.set(item, { text, value });
-    return value;
-  };
   return (a: T, b: T) => {
-    const x = secondsOf(a);
-    const y = secondsOf(b);
+    const x = secondsOf(key(a));
+    const y = secondsOf(key(b));
     if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
     return descending ? y - x : x - y;
   };
