@@ -4,7 +4,8 @@
 // first page drawn, from the menu press that opens the list (the screen's route opened on a
 // page already up) and after the list's answer; typed characters shown (from the key press to
 // the frame after its work), typed 250-400 ms apart so that the reloads of typing pauses land
-// between keys (median and the slowest); a press of "검색" shown with the filtered list (two
+// between keys (median and the slowest), on a page without the harness's recorder of answers
+// (e2e/lib/unrecordedPage.mjs); a press of "검색" shown with the filtered list (two
 // search texts whose counts differ, in turn); the page numbers drawn and the page's JS heap.
 // A figure that cannot be measured stops the bench with an error.
 // Usage: npm run bench:lists [-- --size=5000 --cpu-slowdown=4 --presses=20]
@@ -21,6 +22,7 @@ import { spawnStandIn, standInClient } from '../lib/standIn.mjs';
 import { signInAt } from '../lib/standInApi.mjs';
 import { serveStatic } from '../lib/static.mjs';
 import { DEMO } from '../lib/steps.mjs';
+import { openUnrecordedPage } from '../lib/unrecordedPage.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -48,8 +50,8 @@ const LISTS = [
 // Two searches in turn whose counts differ (the stand-in numbers its generated names), so that
 // every press changes what is shown.
 const SEARCHES = ['김민준', '김민준1'];
-// BENCH_PROFILE_OUT=file: a DevTools CPU profile of the largest history, from the menu press
-// through the typed keys, written to the file (the export then has source maps)
+// BENCH_PROFILE_OUT=file: a DevTools CPU profile of the largest history's typed keys, written to
+// the file (the export then has source maps)
 const PROFILE_OUT = process.env.BENCH_PROFILE_OUT;
 /** Gaps between typed keys: around the reload's 300 ms pause, so answers land between keys. */
 const keyGap = (i) => 250 + ((i * 53) % 151);
@@ -168,6 +170,75 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
+/**
+ * Keys typed into the list's search field at fixed moments of the driver's (unthrottled) clock,
+ * 250-400 ms apart, so that the reloads of typing pauses are answered between keys: each key's
+ * time from its press to the frame after its work. On a page that no recorder of answers slows
+ * (a Playwright page copies every answer's body for inspection, one long task per answer of
+ * megabytes), opened on the list's own route. BENCH_PROFILE_OUT / BENCH_TRACE: a CPU profile /
+ * a trace of the large history's typing.
+ */
+async function typedKeys(browser, baseUrl, session, list, size) {
+  const page = await openUnrecordedPage(browser, {
+    viewport: TABLET_VIEWPORT,
+    initScripts: [
+      [
+        (s) => {
+          globalThis.__E2E_SESSION__ = s;
+        },
+        session,
+      ],
+      [probe, { testId: list.testId, answer: list.answer, countText: list.count.source }],
+    ],
+  });
+  const answers = () =>
+    page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(list.answer)}) && e.responseEnd > 0).length`,
+    );
+  try {
+    await page.goto(`${baseUrl}#${list.route}`);
+    await page.waitFor('window.__bench?.firstPage !== undefined', {
+      timeout: 180_000,
+      polling: 200,
+    });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await new Promise((r) => setTimeout(r, 1000));
+    await page.evaluate(
+      `document.querySelector('[data-testid="${list.testId}"] input[placeholder="검색어를 입력해 주세요"]').focus()`,
+    );
+    const answersBefore = await answers();
+    const large = size > 0 && list.route === 'ANALYSIS_HISTORY';
+    const profiled = PROFILE_OUT && large;
+    const tracing = process.env.BENCH_TRACE && large;
+    if (profiled) {
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
+    }
+    if (tracing) await browser.startTracing(undefined, { path: process.env.BENCH_TRACE });
+    await page.evaluate('window.__bench.delays = []');
+    const startedAt = Date.now();
+    let due = 0;
+    for (let i = 0; i < PRESSES; i += 1) {
+      due += keyGap(i);
+      await new Promise((r) => setTimeout(r, Math.max(0, startedAt + due - Date.now())));
+      await page.typeCharacter(String.fromCharCode(97 + (i % 26)));
+    }
+    await page.waitFor(`window.__bench.delays.length >= ${PRESSES}`, { timeout: 30_000 });
+    const keys = await page.evaluate('window.__bench.delays');
+    if (tracing) await browser.stopTracing();
+    if (profiled) {
+      const { profile } = await page.send('Profiler.stop');
+      writeFileSync(PROFILE_OUT, JSON.stringify(profile));
+    }
+    if (keys.length !== PRESSES || keys.some((d) => !Number.isFinite(d)))
+      throw new Error(`${list.route}: a typed character could not be timed`);
+    return { keys, reloadsWhileTyping: (await answers()) - answersBefore };
+  } finally {
+    await page.close();
+  }
+}
+
 async function measureList(browser, baseUrl, server, list, size) {
   const context = await browser.newContext({ viewport: TABLET_VIEWPORT });
   const page = await context.newPage();
@@ -196,12 +267,6 @@ async function measureList(browser, baseUrl, server, list, size) {
     await row.waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.waitForTimeout(1000);
-    const profiled = PROFILE_OUT && size > 0 && list.route === 'ANALYSIS_HISTORY';
-    if (profiled) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
     await row.click();
     await page.waitForFunction(() => window.__bench?.firstPage !== undefined, null, {
       timeout: 180_000,
@@ -230,37 +295,10 @@ async function measureList(browser, baseUrl, server, list, size) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-    // typed characters, around the reload's pause apart: the answers land between keys
+    // typed characters, around the reload's pause apart, on a page of the same list without
+    // the harness's recorder of answers (see unrecordedPage.mjs)
+    const { keys, reloadsWhileTyping } = await typedKeys(browser, baseUrl, session, list, size);
     const input = screen.getByPlaceholder('검색어를 입력해 주세요');
-    await input.click();
-    const answersBefore = await answers();
-    const tracing = process.env.BENCH_TRACE && size > 0 && list.route === 'ANALYSIS_HISTORY';
-    if (tracing) await browser.startTracing(page, { path: process.env.BENCH_TRACE });
-    await page.evaluate(() => {
-      window.__bench.delays = [];
-    });
-    // keys at fixed moments of the driver's (unthrottled) clock, whatever the page is doing
-    const startedAt = Date.now();
-    let due = 0;
-    for (let i = 0; i < PRESSES; i += 1) {
-      due += keyGap(i);
-      await new Promise((r) => setTimeout(r, Math.max(0, startedAt + due - Date.now())));
-      await page.keyboard.type(String.fromCharCode(97 + (i % 26)));
-    }
-    await page.waitForFunction((n) => window.__bench.delays.length >= n, PRESSES, {
-      timeout: 30_000,
-      polling: 100,
-    });
-    const typed = await page.evaluate(() => window.__bench.delays);
-    if (tracing) await browser.stopTracing();
-    if (typed.length !== PRESSES || typed.some((d) => !Number.isFinite(d)))
-      throw new Error(`${list.route}: a typed character could not be timed`);
-    const keys = typed;
-    const reloadsWhileTyping = (await answers()) - answersBefore;
-    if (profiled) {
-      const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(PROFILE_OUT, JSON.stringify(profile));
-    }
 
     // presses of "검색", the search text changed before each
     const button = screen.getByTestId('list-search');

@@ -1,6 +1,8 @@
 import type { ExamineeSummary, InspectionRecord } from '#/api/types';
 
-import { countText, listView } from './listModel';
+import dayjs from 'dayjs';
+
+import { countText, epochSeconds, listView } from './listModel';
 import {
   completionTime,
   examineeListConfig,
@@ -223,5 +225,25 @@ describe('countText', () => {
     [1234567, '1,234,567'],
   ])('writes %p as %p', (count, text) => {
     expect(countText(count)).toBe(text);
+  });
+});
+
+describe('epochSeconds', () => {
+  it.each([
+    '2025-10-14T01:56:12',
+    '2025-10-14 01:56',
+    '2025-10-14T01:56:12.987654',
+    '2024-02-29T23:59:59.5',
+    '2025-13-40T25:61:00',
+    '2025-10-14T01:56:12Z',
+    '2025-10-14T01:56:12+09:00',
+    '2025-10-14',
+    '2025/10/14 1:5',
+  ])('reads %p as dayjs does', (text) => {
+    expect(epochSeconds(text)).toBe(dayjs(text).unix());
+  });
+
+  it.each([[null], [''], ['not a date']])('gives null for %p', (text) => {
+    expect(epochSeconds(text)).toBeNull();
   });
 });

@@ -95,9 +95,20 @@ export function listView<T, F extends string, S extends string>(
   };
 }
 
+// The server's own form, "2025-10-14T01:56:12" (seconds and a fraction optional), read as local
+// time as dayjs reads it, without dayjs's general parse (a list's first sort reads thousands).
+const LOCAL_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
+
 /** Whole seconds since the epoch of a date-time text, or null when it cannot be read. */
 export function epochSeconds(value: string | null | undefined): number | null {
   if (!value) return null;
+  const parts = LOCAL_DATE_TIME.exec(value);
+  if (parts) {
+    const [, year, month, day, hour, minute, second = '0', fraction = '0'] = parts;
+    const ms = new Date(+year, +month - 1, +day, +hour, +minute, +second, +fraction).getTime();
+    return Math.floor(ms / 1000);
+  }
   const time = dayjs(value);
   return time.isValid() ? time.unix() : null;
 }
