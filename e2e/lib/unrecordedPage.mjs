@@ -90,6 +90,8 @@ export async function openUnrecordedPage(browser, { viewport, initScripts = [] }
       await send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
     },
     async close() {
+      // a throttled renderer process may live on in the next page of the same site
+      await send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
       await browserSession.send('Target.closeTarget', { targetId }).catch(() => undefined);
       await browserSession.detach().catch(() => undefined);
     },
