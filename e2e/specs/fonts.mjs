@@ -1,6 +1,6 @@
-// Web fonts: the splash's title, and a name with a syllable outside the fonts' common files, are
-// drawn in the app's own fonts (the browser fetches the rest of the font for it), never in a
-// system font.
+// Web fonts: the splash's title, a name with a syllable outside the fonts' common files (the
+// browser fetches the rest of the font for it) and the update dialog, which no other screen
+// follows, are drawn in the app's own fonts, never in a system font.
 import assert from 'node:assert/strict';
 
 import { APPEAR, DEMO, fill, signIn } from '../lib/steps.mjs';
@@ -103,6 +103,18 @@ export const cases = [
         'no rest-of-font file was fetched',
       );
       await shot('rare-syllable-test-choice');
+    },
+  },
+  {
+    name: 'the update dialog, the only screen of its road, is drawn in the app fonts',
+    serverOptions: { publishedVersion: '9.9.9' },
+    async run({ page, baseUrl, shot }) {
+      await page.goto(baseUrl);
+      const dialog = page.getByTestId('update-dialog');
+      await dialog.getByText('다운로드', { exact: true }).waitFor(APPEAR);
+      for (const text of ['새 버전이 있습니다', '버튼을 눌러', '다운로드'])
+        assertAppFonts(await settledFonts(page, dialog, text), `update dialog: ${text}`);
+      await shot('update-dialog-fonts');
     },
   },
 ];

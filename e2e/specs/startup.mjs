@@ -3,11 +3,6 @@ import assert from 'node:assert/strict';
 
 const UPDATE_TITLE = '새 버전이 있습니다';
 
-/** On a slow machine the update screen's landmark may show a moment before its dialog does. */
-export const uncheckedScreens = [
-  { screen: /^UPDATE$/, why: 'its landmark can show a moment before the update dialog' },
-];
-
 export const cases = [
   {
     name: 'a newer published version blocks the app with the update dialog',

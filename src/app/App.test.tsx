@@ -49,21 +49,15 @@ describe('App start-up', () => {
     await act(async () => void (await loadScreens()));
   });
 
-  it.each([
-    ['the splash', '1.0.0', () => screen.getByTestId('splash')],
-    ['the update notice', '1.0.1', () => screen.getByRole('heading', { name: '업데이트 안내' })],
-  ])(
-    'draws %s in its first render when the checks were over before it was mounted',
-    async (_what, published, shown) => {
-      getLatestVersion.mockClear().mockResolvedValue(published);
-      await startStartupChecks();
-      render(<App />);
-      expect(shown()).toBeTruthy();
-      // the checks were taken up, not run again
-      expect(getLatestVersion).toHaveBeenCalledTimes(1);
-      await act(async () => undefined);
-    },
-  );
+  it('draws the splash in its first render when the checks were over before it was mounted', async () => {
+    getLatestVersion.mockClear().mockResolvedValue('1.0.0');
+    await startStartupChecks();
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    // the checks were taken up, not run again
+    expect(getLatestVersion).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+  });
 
   it('starts every push step at once and opens the first route when not older', async () => {
     getLatestVersion.mockResolvedValue('1.0.0');

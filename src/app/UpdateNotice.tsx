@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadAllFonts } from '#/theme/fonts';
 import { logger } from '#/utils/logger';
 
 import { importUpdateDialog } from './importUpdateDialog';
@@ -15,6 +16,8 @@ const RETRY_MS = 2000;
 export function UpdateNotice() {
   const [Dialog, setDialog] = useState<ComponentType<{ visible: boolean }> | null>(null);
   useEffect(() => {
+    // the dialog's texts are in the app's fonts, which no other screen loads on this road
+    loadAllFonts();
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
@@ -31,9 +34,10 @@ export function UpdateNotice() {
       clearTimeout(retry);
     };
   }, []);
-  return (
+  // nothing is drawn until the dialog can be: no screen of its own shows without it
+  return Dialog ? (
     <Landmark id="UPDATE" title={UPDATE_NOTICE_TITLE}>
-      {Dialog ? <Dialog visible /> : null}
+      <Dialog visible />
     </Landmark>
-  );
+  ) : null;
 }
