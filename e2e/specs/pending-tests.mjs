@@ -331,4 +331,40 @@ export const cases = [
       await second.close();
     },
   },
+  {
+    name: "(h) a refused submission stays on the home with the server's message until deleted",
+    async run({ page, baseUrl, server, shot }) {
+      const before = (await storedInspections(server)).length;
+      await server.post('/__test/fail-next', {
+        path: '/inspections',
+        method: 'POST',
+        status: 422,
+        message: 'INVALID_INSPECTION',
+      });
+      await simplifiedTest(page, baseUrl, shot);
+      await page.getByTestId('test-error').waitFor(APPEAR);
+
+      await reloadAndSignIn(page);
+      // never sent again by itself: listed with the refusal and a way to delete it
+      const refused = page.getByTestId('pending-refused');
+      await refused.waitFor(APPEAR);
+      assert.match(await refused.textContent(), /INVALID_INSPECTION/);
+      await page.getByTestId('pending-unsent-discard').click();
+      const dialog = page.getByRole('dialog', { name: /검사를 삭제하시겠습니까/ });
+      await dialog.getByText('검사를 삭제하시겠습니까?').waitFor(APPEAR);
+      await shot('refused-delete-dialog');
+      await dialog.getByText('삭제하기', { exact: true }).click();
+      await refused.waitFor({ state: 'detached', timeout: 15_000 });
+      await shot('refused-deleted');
+
+      assert.equal((await storedInspections(server)).length, before);
+      const posts = (await server.get('/__test/requests')).requests.filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/inspections',
+      );
+      assert.deepEqual(
+        posts.map((r) => r.status),
+        [422],
+      );
+    },
+  },
 ];
