@@ -68,7 +68,7 @@ export async function registerNonMemberUntil(page, outcome) {
   const incomplete = page.getByTestId('all-inputs').getByText('확인', { exact: true });
   for (let press = 0; press < 20 && !(await outcome.isVisible()); press += 1) {
     await form.getByTestId('non-member-complete').click();
-    await outcome.or(incomplete).first().waitFor(APPEAR);
+    await outcome.or(incomplete).locator('visible=true').first().waitFor(APPEAR);
     if (await incomplete.isVisible()) await incomplete.click();
   }
   await outcome.waitFor(APPEAR);

@@ -148,7 +148,8 @@ async function finishAfterRestart(page, baseUrl, { full }) {
   const home = page.getByTestId('global-home');
   const success = page.getByTestId('test-success');
   const offer = page.getByTestId('pending-tests').getByTestId('pending-continue');
-  await home.or(success).first().waitFor(APPEAR);
+  // the home may stay mounted, hidden, under the success screen it has already opened
+  await home.or(success).locator('visible=true').first().waitFor(APPEAR);
   // The home either sends what is kept (success screen), offers an unfinished test, or has nothing.
   for (let i = 0; i < 60; i++) {
     if ((await success.count()) > 0 || (await offer.count()) > 0) break;
