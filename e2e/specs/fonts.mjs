@@ -61,6 +61,11 @@ function assertAppFonts(fonts, where) {
   }
 }
 
+/** The update screen is there a moment before its dialog, which fades in, counts as open. */
+export const uncheckedScreens = [
+  { screen: /^UPDATE$/, why: 'its landmark shows while the update dialog is still fading in' },
+];
+
 export const cases = [
   {
     name: 'a rare syllable in an examinee name is drawn in the app font, not a system font',

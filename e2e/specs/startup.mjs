@@ -3,6 +3,11 @@ import assert from 'node:assert/strict';
 
 const UPDATE_TITLE = '새 버전이 있습니다';
 
+/** The update screen is there a moment before its dialog, which fades in, counts as open. */
+export const uncheckedScreens = [
+  { screen: /^UPDATE$/, why: 'its landmark shows while the update dialog is still fading in' },
+];
+
 export const cases = [
   {
     name: 'a newer published version blocks the app with the update dialog',
