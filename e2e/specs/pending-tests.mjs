@@ -37,6 +37,13 @@ async function storedInspections(server) {
   return answer.data;
 }
 
+/** The statuses the stand-in answered the RCFT submissions with, in order. */
+async function submissionStatuses(server) {
+  return (await server.get('/__test/requests')).requests
+    .filter((r) => r.method === 'POST' && r.path === '/api/v1/inspections')
+    .map((r) => r.status);
+}
+
 /** Copy and immediate phases drawn; "3단계 진행" leads to the delayed phase's guide. */
 async function upToDelayedGuide(page, baseUrl, shot) {
   await reachRcftStart(page, baseUrl);
@@ -141,13 +148,7 @@ export const cases = [
       await openResult(page, server, shot);
       const stored = await storedInspections(server);
       assert.equal(stored.length, before + 1, 'exactly one stored inspection');
-      const posts = (await server.get('/__test/requests')).requests.filter(
-        (r) => r.method === 'POST' && r.path === '/api/v1/inspections',
-      );
-      assert.deepEqual(
-        posts.map((r) => r.status),
-        [503, 200],
-      );
+      assert.deepEqual(await submissionStatuses(server), [503, 200]);
     },
   },
   {
@@ -274,13 +275,7 @@ export const cases = [
       await signIn(page, DEMO);
       await openResult(page, server, shot);
       assert.equal((await storedInspections(server)).length, before + 1);
-      const posts = (await server.get('/__test/requests')).requests.filter(
-        (r) => r.method === 'POST' && r.path === '/api/v1/inspections',
-      );
-      assert.deepEqual(
-        posts.map((r) => r.status),
-        [401, 200],
-      );
+      assert.deepEqual(await submissionStatuses(server), [401, 200]);
     },
   },
   {
@@ -321,13 +316,7 @@ export const cases = [
       }
       await shot('second-tab-found');
       assert.equal((await storedInspections(server)).length, before + 1, 'stored once');
-      const posts = (await server.get('/__test/requests')).requests.filter(
-        (r) => r.method === 'POST' && r.path === '/api/v1/inspections',
-      );
-      assert.deepEqual(
-        posts.map((r) => r.status),
-        [503, 200],
-      );
+      assert.deepEqual(await submissionStatuses(server), [503, 200]);
       await second.close();
     },
   },
@@ -358,13 +347,7 @@ export const cases = [
       await shot('refused-deleted');
 
       assert.equal((await storedInspections(server)).length, before);
-      const posts = (await server.get('/__test/requests')).requests.filter(
-        (r) => r.method === 'POST' && r.path === '/api/v1/inspections',
-      );
-      assert.deepEqual(
-        posts.map((r) => r.status),
-        [422],
-      );
+      assert.deepEqual(await submissionStatuses(server), [422]);
     },
   },
 ];
