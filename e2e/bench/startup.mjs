@@ -31,6 +31,7 @@ const GOAL_RATIO = 1.25;
 const GOAL_RATIO_SLOW = 1.25;
 const LOGIN_GOAL_MS = 150;
 const LOGIN_FIELD = '[data-testid="login-id"]';
+const PROBE_TAG = '[startup-bench]';
 
 function jsFiles(dir) {
   return readdirSync(dir, { recursive: true })
@@ -64,8 +65,12 @@ function bundleSize(files) {
  * With `login`, it goes on: from the app's "splash:end" mark to the moment the login's id field
  * is visible and the page is free again (a task posted from that frame runs, so the work of
  * drawing the login is over).
+ * The figures go out as console messages: waiting for them from outside runs nothing in the page
+ * (a `waitForFunction` would have Playwright evaluate its own script there, a task of several ms
+ * at 1x, in the middle of the start it measures).
  */
-function probe({ sel, text, login }) {
+function probe({ sel, text, login, tag }) {
+  let firstAt;
   const visible = (root) => {
     if (!root) return false;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -113,16 +118,17 @@ function probe({ sel, text, login }) {
     return box.width > 0 && box.height > 0 && box.top < innerHeight;
   };
   const frame = (at) => {
-    if (window.__firstRouteAt === undefined && visible(document.querySelector(sel))) {
-      window.__firstRouteAt = at;
+    if (firstAt === undefined && visible(document.querySelector(sel))) {
+      firstAt = at;
+      console.info(`${tag} first ${at}`);
       if (!login) return;
     }
-    if (login && window.__firstRouteAt !== undefined) {
+    if (login && firstAt !== undefined) {
       if (fieldShown(document.querySelector(login))) {
         const end = performance.getEntriesByName('splash:end')[0];
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          window.__loginUsable = { at: performance.now(), splashEnd: end ? end.startTime : NaN };
+          console.info(`${tag} login ${performance.now() - (end ? end.startTime : NaN)}`);
         };
         channel.port2.postMessage(0);
         return;
@@ -131,6 +137,11 @@ function probe({ sel, text, login }) {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // the browser's own mark of the first frame that painted text or an image, for comparison
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') console.info(`${tag} paint ${entry.startTime}`);
+  }).observe({ type: 'paint', buffered: true });
 }
 
 /**
@@ -150,28 +161,33 @@ async function loadOnce(browser, target, { cpu = 1, login = false, profile = nul
       sel: target.selector,
       text: target.text,
       login: login ? LOGIN_FIELD : null,
+      tag: PROBE_TAG,
     });
+    const figure = (name) =>
+      page
+        .waitForEvent('console', {
+          predicate: (message) => message.text().startsWith(`${PROBE_TAG} ${name} `),
+          timeout: 120_000,
+        })
+        .then((message) => Number(message.text().split(' ')[2]));
+    const first = figure('first');
+    const painted = figure('paint');
+    const usable = login ? figure('login') : null;
     const profiling = profile ? await startProfile(page, cdp) : null;
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__firstRouteAt === 'number', null, {
-      timeout: 120_000,
-      polling: 100,
-    });
-    const result = { first: await page.evaluate(() => window.__firstRouteAt) };
+    const result = { first: await first, paint: await painted };
     if (profiling && profile === 'first') result.profile = await profiling.stop();
-    if (login) {
-      await page.waitForFunction(() => window.__loginUsable !== undefined, null, {
-        timeout: 120_000,
-        polling: 100,
-      });
-      const usable = await page.evaluate(() => window.__loginUsable);
-      result.login = usable.at - usable.splashEnd;
+    if (usable) {
+      result.login = await usable;
       if (profiling && profile === 'login') {
         // the samples from the splash's end on: the profile ends at the page's time `now`
-        const now = await page.evaluate(() => performance.now());
+        const { now, splashEnd } = await page.evaluate(() => ({
+          now: performance.now(),
+          splashEnd: performance.getEntriesByName('splash:end')[0]?.startTime ?? NaN,
+        }));
         result.profile = await profiling.stop();
         const length = result.profile.timeDeltas.reduce((sum, d) => sum + d, 0) / 1000;
-        result.fromMs = length - (now - usable.splashEnd);
+        result.fromMs = length - (now - splashEnd);
       }
     }
     return result;
@@ -248,6 +264,7 @@ try {
     first: bundleSize(entryFiles(appDir)),
     size: bundleSize(jsFiles(appDir)),
     times: { 1: [], [SLOWDOWN]: [] },
+    paints: { 1: [], [SLOWDOWN]: [] },
     login: [],
   };
   const blank = {
@@ -257,6 +274,7 @@ try {
     first: bundleSize(entryFiles(blankDist)),
     size: bundleSize(jsFiles(blankDist)),
     times: { 1: [], [SLOWDOWN]: [] },
+    paints: { 1: [], [SLOWDOWN]: [] },
   };
   if (PROFILE) {
     console.log('first route JS by package (original source):');
@@ -295,6 +313,7 @@ async function measure(app, blank) {
       for (const which of round % 2 === 0 ? [app, blank] : [blank, app]) {
         const result = await loadOnce(browser, which, { cpu, login: which === app && cpu > 1 });
         which.times[cpu].push(result.first);
+        which.paints[cpu].push(result.paint);
         if (result.login !== undefined) app.login.push(result.login);
       }
     }
@@ -320,6 +339,14 @@ async function measure(app, blank) {
       `${a.toFixed(0)} ms`,
       `${b.toFixed(0)} ms`,
       (a / b).toFixed(2),
+    ]);
+    const pa = median(app.paints[cpu]);
+    const pb = median(blank.paints[cpu]);
+    rows.push([
+      `first contentful paint${where}`,
+      `${pa.toFixed(0)} ms`,
+      `${pb.toFixed(0)} ms`,
+      (pa / pb).toFixed(2),
     ]);
     verdicts.push(
       `first route drawn within ${goal}x the blank app${where}: ${a / b <= goal ? 'met' : 'MISSED'} (${(a / b).toFixed(2)}x)`,
