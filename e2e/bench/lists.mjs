@@ -171,6 +171,53 @@ const median = (xs) => {
 };
 
 /**
+ * The list opened by its menu row, on a page without the harness's recorder of answers (see
+ * `typedKeys`): ms from the press to the first page drawn, and from the list's answer to it.
+ */
+async function firstPage(browser, baseUrl, session, list) {
+  const page = await openUnrecordedPage(browser, {
+    viewport: TABLET_VIEWPORT,
+    initScripts: [
+      [
+        (s) => {
+          globalThis.__E2E_SESSION__ = s;
+        },
+        session,
+      ],
+      [probe, { testId: list.testId, answer: list.answer, countText: list.count.source }],
+    ],
+  });
+  // the centre of the menu's row of that text, once it is drawn
+  const row = `(() => {
+    const menu = document.querySelector('[data-testid="user-menu"]');
+    const text = menu && [...menu.querySelectorAll('div')].find(
+      (el) => el.childElementCount === 0 && el.textContent.trim() === ${JSON.stringify(list.menu)});
+    const box = text?.getBoundingClientRect();
+    return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  })()`;
+  try {
+    await page.goto(`${baseUrl}#USER_MENU`);
+    await page.waitFor(row, { timeout: 60_000 });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await new Promise((r) => setTimeout(r, 1000));
+    const { x, y } = await page.evaluate(row);
+    await page.click(x, y);
+    await page.waitFor('window.__bench.menuToFirstPage !== undefined', {
+      timeout: 180_000,
+      polling: 200,
+    });
+    const figures = await page.evaluate(
+      '({ firstPage: window.__bench.firstPage, menuToFirstPage: window.__bench.menuToFirstPage })',
+    );
+    if (!Number.isFinite(figures.firstPage) || !Number.isFinite(figures.menuToFirstPage))
+      throw new Error(`${list.route}: the first page could not be timed`);
+    return figures;
+  } finally {
+    await page.close();
+  }
+}
+
+/**
  * Keys typed into the list's search field at fixed moments of the driver's (unthrottled) clock,
  * 250-400 ms apart, so that the reloads of typing pauses are answered between keys: each key's
  * time from its press to the frame after its work. On a page that no recorder of answers slows
@@ -272,9 +319,6 @@ async function measureList(browser, baseUrl, server, list, size) {
       timeout: 180_000,
       polling: 200,
     });
-    const { firstPage, menuToFirstPage } = await page.evaluate(() => window.__bench);
-    if (!Number.isFinite(firstPage) || !Number.isFinite(menuToFirstPage))
-      throw new Error(`${list.route}: the first page could not be timed`);
     const screen = page.getByTestId(list.testId);
     // the page bar's numbers: the buttons in the row of its "next page" arrow
     const pageNumbers = await screen.evaluate((el) => {
@@ -298,6 +342,12 @@ async function measureList(browser, baseUrl, server, list, size) {
     // typed characters, around the reload's pause apart, on a page of the same list without
     // the harness's recorder of answers (see unrecordedPage.mjs)
     const { keys, reloadsWhileTyping } = await typedKeys(browser, baseUrl, session, list, size);
+    const { firstPage: afterAnswer, menuToFirstPage } = await firstPage(
+      browser,
+      baseUrl,
+      session,
+      list,
+    );
     const input = screen.getByPlaceholder('검색어를 입력해 주세요');
 
     // presses of "검색", the search text changed before each
@@ -340,7 +390,7 @@ async function measureList(browser, baseUrl, server, list, size) {
       presses.push(delay);
     }
     return {
-      firstPage,
+      firstPage: afterAnswer,
       menuToFirstPage,
       keystroke: median(keys),
       slowestKey: Math.max(...keys),

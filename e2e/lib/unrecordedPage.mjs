@@ -89,6 +89,12 @@ export async function openUnrecordedPage(browser, { viewport, initScripts = [] }
       await send('Input.dispatchKeyEvent', { type: 'keyDown', text: char, ...key });
       await send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
     },
+    /** A left click at the page's point (x, y), as a mouse gives it. */
+    async click(x, y) {
+      await send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+      for (const type of ['mousePressed', 'mouseReleased'])
+        await send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+    },
     async close() {
       // a throttled renderer process may live on in the next page of the same site
       await send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
