@@ -5,7 +5,7 @@ import { secureStorage } from '#/platform/secureStorage';
 import { logger } from '#/utils/logger';
 
 import { AUTH_TOKEN_KEY } from './authTokenKey';
-import { decodeInSlices, parseJsonInSlices } from './jsonInSlices';
+import { decodeInSlices, parseJsonBytesInSlices, parseJsonInSlices } from './jsonInSlices';
 import type { ApiEnvelope, ApiFailure, ApiPayload, ApiResult } from './types';
 
 export { AUTH_TOKEN_KEY };
@@ -71,9 +71,14 @@ export interface ListLoadOptions {
 
 /** An answer's text as the client's own parsing gives it: JSON when it is JSON, else the text. */
 async function parsedBody(data: unknown, { inSlices = false }: ListLoadOptions): Promise<unknown> {
-  let text = data;
-  if (data instanceof ArrayBuffer)
-    text = inSlices ? await decodeInSlices(data) : new TextDecoder().decode(data);
+  if (data instanceof ArrayBuffer && inSlices) {
+    try {
+      return await parseJsonBytesInSlices(data);
+    } catch {
+      return decodeInSlices(data);
+    }
+  }
+  const text = data instanceof ArrayBuffer ? new TextDecoder().decode(data) : data;
   if (typeof text !== 'string' || text === '') return text;
   try {
     return inSlices ? await parseJsonInSlices(text) : JSON.parse(text);

@@ -1,4 +1,9 @@
-import { decodeInSlices, parseJsonInSlices, SLICED_FROM_CHARS } from './jsonInSlices';
+import {
+  decodeInSlices,
+  parseJsonBytesInSlices,
+  parseJsonInSlices,
+  SLICED_FROM_CHARS,
+} from './jsonInSlices';
 
 /** Records with texts that look like JSON structure, nested values and escapes. */
 function records(count: number) {
@@ -10,7 +15,13 @@ function records(count: number) {
   }));
 }
 
-describe('parseJsonInSlices', () => {
+const bytesOf = (text: string) => new TextEncoder().encode(text).slice().buffer;
+
+// The text as it stands, or as UTF-8 bytes: both must give what JSON.parse of the text gives.
+describe.each([
+  ['parseJsonInSlices', parseJsonInSlices],
+  ['parseJsonBytesInSlices', (text: string) => parseJsonBytesInSlices(bytesOf(text))],
+])('%s', (_name, parse) => {
   it.each([
     ['a list envelope', (data: unknown) => ({ message: 'OK', data })],
     [
@@ -21,7 +32,7 @@ describe('parseJsonInSlices', () => {
   ])('gives what JSON.parse gives for %s', async (_label, wrap) => {
     const text = JSON.stringify(wrap(records(3000)), null, 1);
     expect(text.length).toBeGreaterThan(SLICED_FROM_CHARS);
-    await expect(parseJsonInSlices(text)).resolves.toEqual(JSON.parse(text));
+    await expect(parse(text)).resolves.toEqual(JSON.parse(text));
   });
 
   it.each([
@@ -33,7 +44,7 @@ describe('parseJsonInSlices', () => {
     ],
     ['a plain text', '"OK"'],
   ])('gives what JSON.parse gives for %s', async (_label, text) => {
-    await expect(parseJsonInSlices(text)).resolves.toEqual(JSON.parse(text));
+    await expect(parse(text)).resolves.toEqual(JSON.parse(text));
   });
 
   it.each([
@@ -45,7 +56,15 @@ describe('parseJsonInSlices', () => {
     ['not JSON', `<html>${'x'.repeat(SLICED_FROM_CHARS)}</html>`],
   ])('refuses a text that is %s, as JSON.parse does', async (_label, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
-    await expect(parseJsonInSlices(text)).rejects.toThrow(SyntaxError);
+    await expect(parse(text)).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('parseJsonBytesInSlices', () => {
+  it('reads a list whose characters are several bytes long, after a byte order mark', async () => {
+    const text = JSON.stringify({ message: 'OK', data: records(4000) });
+    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(text)]);
+    await expect(parseJsonBytesInSlices(bytes.buffer)).resolves.toEqual(JSON.parse(text));
   });
 });
 

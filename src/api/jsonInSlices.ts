@@ -28,6 +28,39 @@ function nextTask(): Promise<void> {
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
+/**
+ * What the scan reads: the answer's text, or its UTF-8 bytes (whose structural characters are
+ * single bytes that never occur inside a multi-byte character).
+ */
+interface Source {
+  length: number;
+  /** The code unit (or byte) at `i`. */
+  at(i: number): number;
+  /** Index of the next '"' from `from` on, -1 when there is none. */
+  quoteFrom(from: number): number;
+  /** The text of [start, end). */
+  text(start: number, end: number): string;
+}
+
+function textSource(text: string): Source {
+  return {
+    length: text.length,
+    at: (i) => text.charCodeAt(i),
+    quoteFrom: (from) => text.indexOf('"', from),
+    text: (start, end) => text.slice(start, end),
+  };
+}
+
+function bytesSource(bytes: Uint8Array): Source {
+  const decoder = new TextDecoder();
+  return {
+    length: bytes.length,
+    at: (i) => bytes[i],
+    quoteFrom: (from) => bytes.indexOf(QUOTE, from),
+    text: (start, end) => decoder.decode(bytes.subarray(start, end)),
+  };
+}
+
 interface LargestArray {
   /** The property of the top-level object that holds it. */
   key: string;
@@ -42,7 +75,7 @@ interface LargestArray {
  * Finds the largest array held directly by the top-level object, and its elements, in slices.
  * Null when the text is not such an object (the caller then parses it whole).
  */
-async function largestArray(text: string): Promise<LargestArray | null> {
+async function largestArray(text: Source): Promise<LargestArray | null> {
   let depth = 0;
   let lastKey: [number, number] | null = null;
   let current: LargestArray | null = null;
@@ -55,25 +88,25 @@ async function largestArray(text: string): Promise<LargestArray | null> {
       await nextTask();
       sliceStart = now();
     }
-    const c = text.charCodeAt(i);
+    const c = text.at(i);
     if (c === QUOTE) {
       if (depth === 2 && current && elementStart < 0) elementStart = i;
       // the string's end found natively: the next quote not escaped by an odd run of backslashes
       const start = i;
-      let end = text.indexOf('"', i + 1);
+      let end = text.quoteFrom(i + 1);
       for (;;) {
         if (end < 0) return null;
         let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+        while (text.at(end - 1 - slashes) === BACKSLASH) slashes++;
         if (slashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
+        end = text.quoteFrom(end + 1);
       }
       if (depth === 1) lastKey = [start, end + 1];
       i = end;
     } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
       if (depth === 0 && c !== OPEN_OBJECT) return null;
       if (depth === 1 && c === OPEN_ARRAY && lastKey) {
-        const key = JSON.parse(text.slice(lastKey[0], lastKey[1])) as string;
+        const key = JSON.parse(text.text(lastKey[0], lastKey[1])) as string;
         current = { key, open: i, close: -1, elements: [] };
         elementStart = -1;
       } else if (depth === 2 && current && elementStart < 0) elementStart = i;
@@ -122,10 +155,31 @@ export async function decodeInSlices(bytes: ArrayBuffer): Promise<string> {
  */
 export async function parseJsonInSlices(text: string): Promise<unknown> {
   if (text.length < SLICED_FROM_CHARS) return JSON.parse(text);
+  return (await parseLargestArrayInSlices(textSource(text))) ?? JSON.parse(text);
+}
+
+/**
+ * `parseJsonInSlices` of the UTF-8 text of `bytes`, read from the bytes: each batch of the list's
+ * elements is decoded on its own, so the whole text is never held as one string (megabytes that
+ * would only add to the garbage collector's pauses while keys are typed). Refuses what
+ * `JSON.parse` of the text would refuse.
+ */
+export async function parseJsonBytesInSlices(bytes: ArrayBuffer): Promise<unknown> {
+  const all = new Uint8Array(bytes);
+  if (all.length < SLICED_FROM_CHARS) return JSON.parse(new TextDecoder().decode(all));
+  return (
+    (await parseLargestArrayInSlices(bytesSource(all))) ?? JSON.parse(await decodeInSlices(bytes))
+  );
+}
+
+/** The parsed envelope with its largest array parsed a batch at a time; null when it has none. */
+async function parseLargestArrayInSlices(text: Source): Promise<unknown> {
+  // the task that delivered the answer ends first
+  await nextTask();
   const array = await largestArray(text);
-  if (!array) return JSON.parse(text);
+  if (!array) return null;
   const envelope: unknown = JSON.parse(
-    `${text.slice(0, array.open)}null${text.slice(array.close + 1)}`,
+    `${text.text(0, array.open)}null${text.text(array.close + 1, text.length)}`,
   );
   const items: unknown[] = [];
   let sliceStart = now();
@@ -134,7 +188,7 @@ export async function parseJsonInSlices(text: string): Promise<unknown> {
     let last = first;
     while (last + 1 < elements.length && elements[last + 1][1] - elements[first][0] < BATCH_CHARS)
       last++;
-    const batch = JSON.parse(`[${text.slice(elements[first][0], elements[last][1])}]`) as unknown[];
+    const batch = JSON.parse(`[${text.text(elements[first][0], elements[last][1])}]`) as unknown[];
     for (const item of batch) items.push(item);
     first = last + 1;
     if (now() - sliceStart > SLICE_MS) {
