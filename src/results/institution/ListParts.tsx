@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, AppDropdown, InputText, type DropdownItem } from '#/components';
@@ -22,7 +22,7 @@ export interface ListSearchControls {
 export const SearchRow = memo(
   function SearchRow({ list }: { list: ListSearchControls }) {
     const [text, setText] = useState(list.text);
-    const { setText: handOn } = list;
+    const { setText: handOn, setField, search } = list;
     const onChange = useCallback(
       (typed: string) => {
         setText(typed);
@@ -30,27 +30,40 @@ export const SearchRow = memo(
       },
       [handOn],
     );
-    return (
-      <View style={styles.searchRow}>
+    // a keystroke draws the text field again, not the drop-down and the button beside it
+    const dropdown = useMemo(
+      () => (
         <AppDropdown
           data={SEARCH_FIELD_OPTIONS}
-          onChange={list.setField}
+          onChange={setField}
           styleDropdown={styles.fieldDropdown}
         />
+      ),
+      [setField],
+    );
+    const button = useMemo(
+      () => (
+        <AppButton
+          testID="list-search"
+          title={textCatalog.t('examineesList.searchBtn')}
+          onPress={search}
+          style={styles.searchButton}
+          styleText={styles.searchButtonText}
+        />
+      ),
+      [search],
+    );
+    return (
+      <View style={styles.searchRow}>
+        {dropdown}
         <InputText
           value={text}
           onChange={onChange}
           placeHolder={textCatalog.t('examineesList.searchPlaceholder')}
-          onSubmitEditing={list.search}
+          onSubmitEditing={search}
           style={styles.searchInput}
         />
-        <AppButton
-          testID="list-search"
-          title={textCatalog.t('examineesList.searchBtn')}
-          onPress={list.search}
-          style={styles.searchButton}
-          styleText={styles.searchButtonText}
-        />
+        {button}
       </View>
     );
   },

@@ -148,6 +148,38 @@ describe('listView over the analysis history', () => {
     expect(view.total).toBe(expected.length);
   });
 
+  it.each([
+    'inspectionDateAsc',
+    'inspectionDateDesc',
+    'analysisDateAsc',
+    'analysisCompleteDateDesc',
+  ] as const)('sorts by %s in the order of its comparison, ties in the loaded order', (sort) => {
+    // few distinct dates, some missing or unreadable: many ties and many records without one
+    const dates = [
+      '2025-01-01T09:00:00',
+      '',
+      '2024-12-31T23:59:59',
+      'not a date',
+      '2025-01-01T09:00:00.5',
+    ];
+    const records = Array.from({ length: 60 }, (_, i) =>
+      inspection(
+        i,
+        null,
+        dates[(i * 7) % dates.length],
+        [dates[(i * 3) % dates.length], ''],
+        dates[i % dates.length],
+      ),
+    );
+    const { pageCount } = listView(records, NONE, sort, 1, inspectionListConfig);
+    const pages = Array.from({ length: pageCount }, (_, p) =>
+      ids(listView(records, NONE, sort, p + 1, inspectionListConfig).rows),
+    ).flat();
+    expect(pages).toEqual(
+      [...records].sort(inspectionListConfig.sorts[sort]).map((r) => r.inspectionId),
+    );
+  });
+
   it('sorts stably: equal keys keep their loaded order', () => {
     const twins = [1, 2, 3].map((id) =>
       inspection(id, { fullname: '같음', username: 'x' }, '2025-01-01T00:00:00Z', ['', '']),

@@ -31,23 +31,32 @@ const lower = (value: string | null | undefined) => (value ?? '').toLowerCase();
 
 type SearchTexts<T> = (item: T) => readonly (string | null | undefined)[];
 
-// A record's texts as a search compares them (lower case), by search field and record: records
-// are never changed in place (a reload brings new ones), so each is read once.
-const lowered = new WeakMap<SearchTexts<never>, WeakMap<object, string[]>>();
+// A record's texts as a search compares them (lower case), by list (the loaded array: a reload
+// brings a new one, and records are never changed in place), search field and record, so each is
+// read once. Only the array is held weakly: a weak entry per record would weigh on every garbage
+// collection while thousands of records are loaded.
+const lowered = new WeakMap<readonly unknown[], Map<SearchTexts<never>, Map<unknown, string[]>>>();
 
-function searchedTexts<T>(texts: SearchTexts<T>, item: T): string[] {
-  if (typeof item !== 'object' || item === null) return texts(item).map(lower);
-  let byItem = lowered.get(texts as SearchTexts<never>);
+function textsOf<T>(loaded: readonly T[], texts: SearchTexts<T>): (item: T) => string[] {
+  let byField = lowered.get(loaded);
+  if (!byField) {
+    byField = new Map();
+    lowered.set(loaded, byField);
+  }
+  let byItem = byField.get(texts as SearchTexts<never>);
   if (!byItem) {
-    byItem = new WeakMap();
-    lowered.set(texts as SearchTexts<never>, byItem);
+    byItem = new Map();
+    byField.set(texts as SearchTexts<never>, byItem);
   }
-  let known = byItem.get(item);
-  if (!known) {
-    known = texts(item).map(lower);
-    byItem.set(item, known);
-  }
-  return known;
+  const known = byItem;
+  return (item) => {
+    let read = known.get(item);
+    if (!read) {
+      read = texts(item).map(lower);
+      known.set(item, read);
+    }
+    return read;
+  };
 }
 
 /** Reads the loaded records' texts for a search by `field` ahead of the press of "검색". */
@@ -56,8 +65,8 @@ export function prepareSearch<T, F extends string, S extends string>(
   field: F | '',
   config: ListConfig<T, F, S>,
 ): void {
-  const texts = config.searchTexts[field];
-  for (const item of loaded) searchedTexts(texts, item);
+  const read = textsOf(loaded, config.searchTexts[field]);
+  for (const item of loaded) read(item);
 }
 
 /**
@@ -74,14 +83,15 @@ export function listView<T, F extends string, S extends string>(
   keep?: ((item: T) => boolean) | null,
 ): ListView<T> {
   const needle = search.text.toLowerCase();
-  const texts = config.searchTexts[search.field];
   const kept = keep ? loaded.filter(keep) : loaded;
-  const matching =
-    needle === ''
-      ? [...kept]
-      : kept.filter((item) => searchedTexts(texts, item).some((text) => text.includes(needle)));
+  let matching: T[];
+  if (needle === '') matching = [...kept];
+  else {
+    const read = textsOf(loaded, config.searchTexts[search.field]);
+    matching = kept.filter((item) => read(item).some((text) => text.includes(needle)));
+  }
   // Array sort is stable: records with equal keys keep their loaded order.
-  if (sort !== null) matching.sort(config.sorts[sort]);
+  if (sort !== null) matching = sorted(matching, config.sorts[sort]);
   const pageCount = Math.ceil(matching.length / LIST_PAGE_SIZE);
   const shown = Math.min(Math.max(1, page), Math.max(1, pageCount));
   const start = (shown - 1) * LIST_PAGE_SIZE;
@@ -130,14 +140,38 @@ function secondsOf(text: string | null | undefined): number | null {
   return value;
 }
 
+/** Two records' seconds compared: the unreadable last in either direction. */
+function compareSeconds(x: number | null, y: number | null, descending: boolean): number {
+  if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
+  return descending ? y - x : x - y;
+}
+
+/** A comparison by date that can also hand each record's seconds to a sort (see `sorted`). */
+type DateComparison<T> = ((a: T, b: T) => number) & {
+  seconds?: (item: T) => number | null;
+  descending?: boolean;
+};
+
 /** Ascending by a date-time; records without a readable date go last in either direction. */
 export function byDate<T>(key: (item: T) => string | null | undefined, descending = false) {
-  return (a: T, b: T) => {
-    const x = secondsOf(key(a));
-    const y = secondsOf(key(b));
-    if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
-    return descending ? y - x : x - y;
-  };
+  const seconds = (item: T) => secondsOf(key(item));
+  const compare: DateComparison<T> = (a, b) => compareSeconds(seconds(a), seconds(b), descending);
+  compare.seconds = seconds;
+  compare.descending = descending;
+  return compare;
+}
+
+/**
+ * `items` sorted by `compare`, stably. A comparison by date reads each record's date once, not at
+ * every one of a sort's many comparisons.
+ */
+function sorted<T>(items: T[], compare: DateComparison<T>): T[] {
+  const { seconds, descending = false } = compare;
+  if (!seconds) return items.sort(compare);
+  const keys = items.map(seconds);
+  const order = items.map((_, i) => i);
+  order.sort((i, j) => compareSeconds(keys[i], keys[j], descending) || i - j);
+  return order.map((i) => items[i]);
 }
 
 // The device locale's comparison, built once (`localeCompare` builds it at every call).

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResult } from '#/api/types';
 import { logger } from '#/utils/logger';
@@ -46,8 +46,13 @@ export function useSearchedList<T, F extends string, S extends string>(
     load(reloads > 0)
       .then((result) => {
         if (!live) return;
-        setLoaded(Array.isArray(result.data) ? result.data : []);
-        setLoading(false);
+        const apply = () => {
+          setLoaded(Array.isArray(result.data) ? result.data : []);
+          setLoading(false);
+        };
+        // a reload's list is drawn in slices that a key typed meanwhile goes ahead of
+        if (reloads > 0) startTransition(apply);
+        else apply();
       })
       .catch((error: unknown) => {
         if (!live) return;
