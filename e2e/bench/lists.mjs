@@ -171,11 +171,11 @@ const median = (xs) => {
 };
 
 /**
- * The list opened by its menu row, on a page without the harness's recorder of answers (see
- * `typedKeys`): ms from the press to the first page drawn, and from the list's answer to it.
+ * A page that no recorder of answers slows (a Playwright page copies every answer's body for
+ * inspection, one long task per answer of megabytes), signed in and with the list's probe.
  */
-async function firstPage(browser, baseUrl, session, list) {
-  const page = await openUnrecordedPage(browser, {
+function openProbedPage(browser, session, list) {
+  return openUnrecordedPage(browser, {
     viewport: TABLET_VIEWPORT,
     initScripts: [
       [
@@ -187,6 +187,14 @@ async function firstPage(browser, baseUrl, session, list) {
       [probe, { testId: list.testId, answer: list.answer, countText: list.count.source }],
     ],
   });
+}
+
+/**
+ * The list opened by its menu row, on a page of `openProbedPage`: ms from the press to the
+ * first page drawn, and from the list's answer to it.
+ */
+async function firstPage(browser, baseUrl, session, list) {
+  const page = await openProbedPage(browser, session, list);
   // the centre of the menu's row of that text, once it is drawn
   const row = `(() => {
     const menu = document.querySelector('[data-testid="user-menu"]');
@@ -220,24 +228,12 @@ async function firstPage(browser, baseUrl, session, list) {
 /**
  * Keys typed into the list's search field at fixed moments of the driver's (unthrottled) clock,
  * 250-400 ms apart, so that the reloads of typing pauses are answered between keys: each key's
- * time from its press to the frame after its work. On a page that no recorder of answers slows
- * (a Playwright page copies every answer's body for inspection, one long task per answer of
- * megabytes), opened on the list's own route. BENCH_PROFILE_OUT / BENCH_TRACE: a CPU profile /
+ * time from its press to the frame after its work. On a page of `openProbedPage`, opened on the
+ * list's own route. BENCH_PROFILE_OUT / BENCH_TRACE: a CPU profile /
  * a trace of the large history's typing.
  */
 async function typedKeys(browser, baseUrl, session, list, size) {
-  const page = await openUnrecordedPage(browser, {
-    viewport: TABLET_VIEWPORT,
-    initScripts: [
-      [
-        (s) => {
-          globalThis.__E2E_SESSION__ = s;
-        },
-        session,
-      ],
-      [probe, { testId: list.testId, answer: list.answer, countText: list.count.source }],
-    ],
-  });
+  const page = await openProbedPage(browser, session, list);
   const answers = () =>
     page.evaluate(
       `performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(list.answer)}) && e.responseEnd > 0).length`,
