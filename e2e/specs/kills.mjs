@@ -138,6 +138,25 @@ async function holdRequests(page, test) {
 }
 
 /**
+ * The submission reaches the server, which stores it, but its answer never reaches the page:
+ * `stored` resolves once the server has it.
+ */
+async function storeSubmissionsLoseAnswers(page) {
+  let storedThere;
+  const stored = new Promise((resolve) => (storedThere = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/inspections'),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await route.fetch();
+      storedThere();
+      return new Promise(() => undefined);
+    },
+  );
+  return { stored };
+}
+
+/**
  * After the restart: signs in and takes the test to its end from whatever the device kept.
  * Returns how it went on: 'sent' (the home sent it), 'continued' (phases drawn after the
  * restart, with their drawings) or 'anew' (nothing was kept: a whole new test).
@@ -313,17 +332,7 @@ const POINTS = [
     full: false,
     kept: ['copy', 'immediate'],
     async before(page, baseUrl, server) {
-      let storedThere;
-      const stored = new Promise((resolve) => (storedThere = resolve));
-      await page.route(
-        (url) => url.pathname.endsWith('/inspections'),
-        async (route) => {
-          if (route.request().method() !== 'POST') return route.continue();
-          await route.fetch();
-          storedThere();
-          return new Promise(() => undefined);
-        },
-      );
+      const { stored } = await storeSubmissionsLoseAnswers(page);
       const drawn = await throughImmediate(page, baseUrl, false);
       await within(stored, 'the submission stored');
       assert.equal((await submissionsOf(server)).length, 1);
@@ -359,17 +368,7 @@ const POINTS = [
     full: true,
     kept: ['copy', 'immediate'],
     async before(page, baseUrl) {
-      let storedThere;
-      const stored = new Promise((resolve) => (storedThere = resolve));
-      await page.route(
-        (url) => url.pathname.endsWith('/inspections'),
-        async (route) => {
-          if (route.request().method() !== 'POST') return route.continue();
-          await route.fetch();
-          storedThere();
-          return new Promise(() => undefined);
-        },
-      );
+      const { stored } = await storeSubmissionsLoseAnswers(page);
       const drawn = await throughImmediate(page, baseUrl, true);
       await startFromGuide(page, 'test-3');
       await drawPhase(page, 'test-3', noShot);
