@@ -4,8 +4,8 @@
 // first page drawn, from the menu press that opens the list (the screen's route opened on a
 // page already up) and after the list's answer; typed characters shown (from the key press to
 // the frame after its work), typed 250-400 ms apart so that the reloads of typing pauses land
-// between keys (median and the slowest), on a page without the harness's recorder of answers
-// (e2e/lib/unrecordedPage.mjs); a press of "검색" shown with the filtered list (two
+// between keys (median and the slowest), the first page and the keys on pages without the
+// harness's recorder of answers (e2e/lib/unrecordedPage.mjs); a press of "검색" shown with the filtered list (two
 // search texts whose counts differ, in turn); the page numbers drawn and the page's JS heap.
 // A figure that cannot be measured stops the bench with an error.
 // Usage: npm run bench:lists [-- --size=5000 --cpu-slowdown=4 --presses=20]
@@ -229,8 +229,8 @@ async function firstPage(browser, baseUrl, session, list) {
  * Keys typed into the list's search field at fixed moments of the driver's (unthrottled) clock,
  * 250-400 ms apart, so that the reloads of typing pauses are answered between keys: each key's
  * time from its press to the frame after its work. On a page of `openProbedPage`, opened on the
- * list's own route. BENCH_PROFILE_OUT / BENCH_TRACE: a CPU profile /
- * a trace of the large history's typing.
+ * list's own route. BENCH_PROFILE_OUT / BENCH_TRACE: a CPU profile / a trace of the large
+ * history's typing.
  */
 async function typedKeys(browser, baseUrl, session, list, size) {
   const page = await openProbedPage(browser, session, list);
@@ -308,9 +308,10 @@ async function measureList(browser, baseUrl, server, list, size) {
     const menu = page.getByTestId('user-menu');
     const row = menu.getByText(list.menu, { exact: true });
     await row.waitFor({ timeout: 60_000 });
+    // the presses of "검색" below are timed on this page, slowed down as the others
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await page.waitForTimeout(1000);
     await row.click();
+    // the first page drawn (timed on a page of its own, see `firstPage`)
     await page.waitForFunction(() => window.__bench?.firstPage !== undefined, null, {
       timeout: 180_000,
       polling: 200,

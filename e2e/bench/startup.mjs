@@ -170,12 +170,14 @@ async function loadOnce(browser, target, { cpu = 1, login = false, profile = nul
           timeout: 120_000,
         })
         .then((message) => Number(message.text().split(' ')[2]));
-    const first = figure('first');
-    const painted = figure('paint');
+    const shown = Promise.all([figure('first'), figure('paint')]);
     const usable = login ? figure('login') : null;
+    // when an earlier wait fails, this one is given up with the page (not an error of its own)
+    usable?.catch(() => undefined);
     const profiling = profile ? await startProfile(page, cdp) : null;
     await page.goto(target.url, { waitUntil: 'commit' });
-    const result = { first: await first, paint: await painted };
+    const [first, paint] = await shown;
+    const result = { first, paint };
     if (profiling && profile === 'first') result.profile = await profiling.stop();
     if (usable) {
       result.login = await usable;

@@ -12,6 +12,15 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
+/**
+ * For `uncheckedScreens`: the update screen is there a moment before its dialog, which fades in,
+ * counts as open.
+ */
+export const UPDATE_SCREEN_FADING_IN = {
+  screen: /^UPDATE$/,
+  why: 'its landmark shows while the update dialog is still fading in',
+};
+
 /** Page structure rules that fail a case whatever axe rates them. */
 export const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
 

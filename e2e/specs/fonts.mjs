@@ -3,6 +3,7 @@
 // follows, are drawn in the app's own fonts, never in a system font.
 import assert from 'node:assert/strict';
 
+import { UPDATE_SCREEN_FADING_IN } from '../lib/a11y.mjs';
 import { APPEAR, DEMO, fill, signIn } from '../lib/steps.mjs';
 
 // 휅 is in neither common file: it comes from the rest of the font.
@@ -61,10 +62,7 @@ function assertAppFonts(fonts, where) {
   }
 }
 
-/** The update screen is there a moment before its dialog, which fades in, counts as open. */
-export const uncheckedScreens = [
-  { screen: /^UPDATE$/, why: 'its landmark shows while the update dialog is still fading in' },
-];
+export const uncheckedScreens = [UPDATE_SCREEN_FADING_IN];
 
 export const cases = [
   {

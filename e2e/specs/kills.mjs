@@ -138,14 +138,14 @@ async function holdRequests(page, test) {
 }
 
 /**
- * The submission reaches the server, which stores it, but its answer never reaches the page:
- * `stored` resolves once the server has it.
+ * A POST to a path ending in `ending` reaches the server, which stores it, but its answer never
+ * reaches the page: `stored` resolves once the server has it.
  */
-async function storeSubmissionsLoseAnswers(page) {
+async function storeThenLoseAnswers(page, ending) {
   let storedThere;
   const stored = new Promise((resolve) => (storedThere = resolve));
   await page.route(
-    (url) => url.pathname.endsWith('/inspections'),
+    (url) => url.pathname.endsWith(ending),
     async (route) => {
       if (route.request().method() !== 'POST') return route.continue();
       await route.fetch();
@@ -332,7 +332,7 @@ const POINTS = [
     full: false,
     kept: ['copy', 'immediate'],
     async before(page, baseUrl, server) {
-      const { stored } = await storeSubmissionsLoseAnswers(page);
+      const { stored } = await storeThenLoseAnswers(page, '/inspections');
       const drawn = await throughImmediate(page, baseUrl, false);
       await within(stored, 'the submission stored');
       assert.equal((await submissionsOf(server)).length, 1);
@@ -368,7 +368,7 @@ const POINTS = [
     full: true,
     kept: ['copy', 'immediate'],
     async before(page, baseUrl) {
-      const { stored } = await storeSubmissionsLoseAnswers(page);
+      const { stored } = await storeThenLoseAnswers(page, '/inspections');
       const drawn = await throughImmediate(page, baseUrl, true);
       await startFromGuide(page, 'test-3');
       await drawPhase(page, 'test-3', noShot);
@@ -426,17 +426,7 @@ const ORVA_POINTS = [
   {
     name: 'after the server stored the visual-memory result and before its answer arrived',
     async before(page, baseUrl) {
-      let storedThere;
-      const stored = new Promise((resolve) => (storedThere = resolve));
-      await page.route(
-        (url) => url.pathname.endsWith('/orva'),
-        async (route) => {
-          if (route.request().method() !== 'POST') return route.continue();
-          await route.fetch();
-          storedThere();
-          return new Promise(() => undefined);
-        },
-      );
+      const { stored } = await storeThenLoseAnswers(page, '/orva');
       await orvaUpToUpload(page, baseUrl);
       await within(stored, 'the result set stored');
     },

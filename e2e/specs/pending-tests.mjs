@@ -44,6 +44,11 @@ async function submissionStatuses(server) {
     .map((r) => r.status);
 }
 
+/** The stand-in fails the next RCFT submission as `failure` says (status and message, or mode). */
+function failNextSubmission(server, failure) {
+  return server.post('/__test/fail-next', { path: '/inspections', method: 'POST', ...failure });
+}
+
 /** Copy and immediate phases drawn; "3단계 진행" leads to the delayed phase's guide. */
 async function upToDelayedGuide(page, baseUrl, shot) {
   await reachRcftStart(page, baseUrl);
@@ -126,11 +131,7 @@ export const cases = [
     name: '(b) a refused submission, reload: sent again after sign-in, stored once, the result opens',
     async run({ page, baseUrl, server, shot }) {
       const before = (await storedInspections(server)).length;
-      await server.post('/__test/fail-next', {
-        path: '/inspections',
-        method: 'POST',
-        status: 503,
-      });
+      await failNextSubmission(server, { status: 503 });
       await simplifiedTest(page, baseUrl, shot);
       await page.getByTestId('test-error').waitFor(APPEAR);
       assert.equal((await storedInspections(server)).length, before);
@@ -155,11 +156,7 @@ export const cases = [
     name: '(c) the submission is stored but its answer is lost: after reload no second inspection',
     async run({ page, baseUrl, server, shot }) {
       const before = (await storedInspections(server)).length;
-      await server.post('/__test/fail-next', {
-        path: '/inspections',
-        method: 'POST',
-        mode: 'storeThenDrop',
-      });
+      await failNextSubmission(server, { mode: 'storeThenDrop' });
       await simplifiedTest(page, baseUrl, shot);
       await page.getByTestId('test-success').waitFor(APPEAR);
       // The stand-in stores it after its analysis; the app never hears of it.
@@ -259,12 +256,7 @@ export const cases = [
     name: '(f) a submission answered 401: sign in again, the same test is sent once',
     async run({ page, baseUrl, server, shot }) {
       const before = (await storedInspections(server)).length;
-      await server.post('/__test/fail-next', {
-        path: '/inspections',
-        method: 'POST',
-        status: 401,
-        message: 'UNAUTHORIZED',
-      });
+      await failNextSubmission(server, { status: 401, message: 'UNAUTHORIZED' });
       await simplifiedTest(page, baseUrl, shot);
       const error = page.getByTestId('test-error');
       await error.getByTestId('error-sign-in-text').waitFor(APPEAR);
@@ -282,11 +274,7 @@ export const cases = [
     name: '(g) two tabs of one browser send the same kept test at once: it is posted once',
     async run({ page, context, baseUrl, server, shot }) {
       const before = (await storedInspections(server)).length;
-      await server.post('/__test/fail-next', {
-        path: '/inspections',
-        method: 'POST',
-        status: 503,
-      });
+      await failNextSubmission(server, { status: 503 });
       await simplifiedTest(page, baseUrl, shot);
       await page.getByTestId('test-error').waitFor(APPEAR);
 
@@ -324,12 +312,7 @@ export const cases = [
     name: "(h) a refused submission stays on the home with the server's message until deleted",
     async run({ page, baseUrl, server, shot }) {
       const before = (await storedInspections(server)).length;
-      await server.post('/__test/fail-next', {
-        path: '/inspections',
-        method: 'POST',
-        status: 422,
-        message: 'INVALID_INSPECTION',
-      });
+      await failNextSubmission(server, { status: 422, message: 'INVALID_INSPECTION' });
       await simplifiedTest(page, baseUrl, shot);
       await page.getByTestId('test-error').waitFor(APPEAR);
 

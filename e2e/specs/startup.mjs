@@ -1,12 +1,11 @@
 // Start-up: the version check decides between the blocking update dialog and the first route.
 import assert from 'node:assert/strict';
 
+import { UPDATE_SCREEN_FADING_IN } from '../lib/a11y.mjs';
+
 const UPDATE_TITLE = '새 버전이 있습니다';
 
-/** The update screen is there a moment before its dialog, which fades in, counts as open. */
-export const uncheckedScreens = [
-  { screen: /^UPDATE$/, why: 'its landmark shows while the update dialog is still fading in' },
-];
+export const uncheckedScreens = [UPDATE_SCREEN_FADING_IN];
 
 export const cases = [
   {
