@@ -1,4 +1,5 @@
 import './fontPreload';
+import './checksFirst';
 import { AppRegistry } from 'react-native';
 
 import { wrapTextsBetweenWords } from '#/platform/textWrapping';
@@ -6,12 +7,10 @@ import { wrapTextsBetweenWords } from '#/platform/textWrapping';
 import App from './App';
 import { APP_NAME } from './appName';
 import { mountRoot } from './mountRoot';
-import { installBackgroundHandler, startStartupChecks } from './startup';
+import { installBackgroundHandler } from './startup';
 
 export { APP_NAME };
 
-// First the version request and the role check, under way while the start-up code runs and draws.
-void startStartupChecks();
 // Korean texts break between words, the splash's title included.
 wrapTextsBetweenWords();
 installBackgroundHandler();
