@@ -1,9 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ORVATypo } from '#/components/tablet/Typo';
 import { useORVAScale } from '#/components/tablet/useORVAScale';
 import { COLORS } from '#/theme/colors';
 import { GLOBAL_IMAGES } from '#/theme/images/splashImages';
+
+import { SplashPicture } from './SplashPicture';
 
 /**
  * What the splash shows: title, picture and logo, centred on white. Drawn on its own while the
@@ -23,19 +25,16 @@ export function SplashView() {
       >
         {'인지기능 측정\n디지털 시스템'}
       </ORVATypo>
-      <Image
+      <SplashPicture
         source={GLOBAL_IMAGES.Main}
-        resizeMode="contain"
-        style={{
-          height: 1068 * verticalScale,
-          width: 1400 * scale,
-          marginVertical: 80 * verticalScale,
-        }}
+        height={1068 * verticalScale}
+        width={1400 * scale}
+        marginVertical={80 * verticalScale}
       />
-      <Image
+      <SplashPicture
         source={GLOBAL_IMAGES.ORVALogo}
-        resizeMode="contain"
-        style={{ height: 100 * verticalScale, width: 600 * scale }}
+        height={100 * verticalScale}
+        width={600 * scale}
       />
     </View>
   );
