@@ -7,6 +7,37 @@ const UPDATE_TITLE = '새 버전이 있습니다';
 
 export const uncheckedScreens = [UPDATE_SCREEN_FADING_IN];
 
+/**
+ * The splash's pictures as the page draws them: each with its box and whether its bitmap decodes
+ * (the box's background is the bitmap, fitted whole).
+ */
+function splashPictures(page) {
+  return page.getByTestId('splash').evaluate(async (splash) => {
+    const pictures = [...splash.querySelectorAll('*')].filter((el) =>
+      getComputedStyle(el).backgroundImage.startsWith('url('),
+    );
+    return Promise.all(
+      pictures.map(async (el) => {
+        const style = getComputedStyle(el);
+        const url = style.backgroundImage.slice(4, -1).replace(/^"|"$/g, '');
+        const bitmap = new Image();
+        bitmap.src = url;
+        const decoded = await bitmap.decode().then(
+          () => bitmap.naturalWidth > 0,
+          () => false,
+        );
+        const box = el.getBoundingClientRect();
+        return {
+          url,
+          decoded,
+          fit: style.backgroundSize,
+          inWindow: box.width > 0 && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight,
+        };
+      }),
+    );
+  });
+}
+
 export const cases = [
   {
     name: 'a newer published version blocks the app with the update dialog',
@@ -36,6 +67,24 @@ export const cases = [
         .first()
         .waitFor({ timeout: 30_000 });
       assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
+      if (await page.getByTestId('splash').isVisible()) {
+        // the picture and the logo, each drawn whole inside the window
+        const pictures = await splashPictures(page);
+        assert.deepEqual(
+          pictures.map(({ url, decoded, fit, inWindow }) => ({
+            file: url.replace(/^.*\//, '').replace(/\.[0-9a-f]+\.png$/, '.png'),
+            decoded,
+            fit,
+            inWindow,
+          })),
+          ['main.png', 'orva_logo.png'].map((file) => ({
+            file,
+            decoded: true,
+            fit: 'contain',
+            inWindow: true,
+          })),
+        );
+      }
       await shot(publishedVersion === '1.0.0' ? 'equal-version' : 'invalid-version');
     },
   })),

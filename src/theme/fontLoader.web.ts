@@ -76,7 +76,8 @@ export function useFontLoader(first: readonly string[] | 'all'): [boolean, Error
   useEffect(() => {
     let live = true;
     (first === 'all' ? preloadFonts('all') : preloadSplashFonts(first)).then(
-      () => live && setState([true, null]),
+      // a root that drew with its faces already in is not drawn again for the same state
+      () => live && setState((now) => (now[0] && now[1] === null ? now : [true, null])),
       (error: Error) => live && setState([false, error]),
     );
     return () => {
