@@ -119,7 +119,9 @@ def build_web():
     borrowed = (used - gothic_all) & pretendard_common
     if (used - gothic_all) - borrowed:
         sys.exit('characters missing from both families')
-    splash = {ord(c) for c in SPLASH_TEXT if c.strip()}
+    # the space too: the title is laid out with its own space from the first frame, and the
+    # common file is not fetched for it while the splash is up
+    splash = {ord(c) for c in SPLASH_TEXT if c != '\n'}
     for _, (target, _) in FILES.items():
         stem = target.removesuffix('.ttf')
         write_subset(TARGET / target, gothic_common, WEB_TARGET / f'{stem}.common.woff2')

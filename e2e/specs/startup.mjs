@@ -8,6 +8,39 @@ const UPDATE_TITLE = '새 버전이 있습니다';
 export const uncheckedScreens = [UPDATE_SCREEN_FADING_IN];
 
 /**
+ * Run in the page before its scripts: on every frame until the login's id field is there, the
+ * splash title's line boxes ("x,width" each) while it is shown, and how many of the title font's
+ * faces are loaded, kept whenever either changes (`__titleBoxes`).
+ */
+function recordTitleBoxes() {
+  const seen = [];
+  globalThis.__titleBoxes = seen;
+  const frame = () => {
+    if (document.querySelector('[data-testid="login-id"]')) return;
+    const splash = document.querySelector('[data-testid="splash"]');
+    const title =
+      splash &&
+      [...splash.querySelectorAll('*')].find(
+        (el) => el.children.length === 0 && el.textContent.includes('인지기능'),
+      );
+    const range = document.createRange();
+    if (title) range.selectNodeContents(title);
+    const rects = title ? [...range.getClientRects()] : [];
+    if (rects.length > 0) {
+      const boxes = rects.map((box) => `${box.x.toFixed(2)},${box.width.toFixed(2)}`).join(' ');
+      const family = getComputedStyle(title).fontFamily.split(',')[0].replace(/["']/g, '').trim();
+      const loaded = [...document.fonts].filter(
+        (face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded',
+      ).length;
+      const last = seen.at(-1);
+      if (!last || last.boxes !== boxes || last.loaded !== loaded) seen.push({ boxes, loaded });
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
  * The splash's pictures as the page draws them: each with its box and whether its bitmap decodes
  * (the box's background is the bitmap, fitted whole).
  */
@@ -61,6 +94,7 @@ export const cases = [
     name: `${label} opens the app on the first route`,
     serverOptions: { publishedVersion },
     async run({ page, baseUrl, shot }) {
+      await page.addInitScript(recordTitleBoxes);
       await page.goto(baseUrl);
       await page
         .locator('[data-testid="splash"], [data-testid="placeholder-GLOBAL_START"]')
@@ -83,6 +117,16 @@ export const cases = [
             fit: 'contain',
             inWindow: true,
           })),
+        );
+        // The title keeps its place from its first frame to the login, also when the family's
+        // other faces come in meanwhile (a character drawn from one of them would be laid out
+        // anew then).
+        await page.getByTestId('login-id').waitFor({ timeout: 30_000 });
+        const titles = await page.evaluate(() => globalThis.__titleBoxes);
+        assert.deepEqual(
+          [...new Set(titles.map(({ boxes }) => boxes))],
+          [titles[0].boxes],
+          JSON.stringify(titles),
         );
       }
       await shot(publishedVersion === '1.0.0' ? 'equal-version' : 'invalid-version');

@@ -5,4 +5,4 @@ export const PRETENDARD_COMMON =
 export const ON_GOTHIC_COMMON = 'U+20-451,U+2013-277f,U+3008-321c,U+ac00-d7a3,U+ffe6';
 export const ON_GOTHIC_BORROWED = 'U+2023,U+2212';
 export const SPLASH_CHARACTERS =
-  'U+ae30,U+b2a5,U+b514,U+c2a4,U+c2dc,U+c778,U+c815,U+c9c0,U+ce21,U+d138,U+d15c';
+  'U+20,U+ae30,U+b2a5,U+b514,U+c2a4,U+c2dc,U+c778,U+c815,U+c9c0,U+ce21,U+d138,U+d15c';
