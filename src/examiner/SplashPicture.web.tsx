@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+
+import { assetAddress } from '#/theme/assetAddress';
 
 import type { SplashPictureProps } from './SplashPicture';
 
@@ -10,7 +11,7 @@ import type { SplashPictureProps } from './SplashPicture';
  * own loader has it) and leaves the image component's code to the screens after it.
  */
 export function SplashPicture({ source, width, height, marginVertical = 0 }: SplashPictureProps) {
-  const uri = pictureUri(source);
+  const uri = assetAddress(source);
   return createElement('div', {
     style: {
       width,
@@ -24,12 +25,4 @@ export function SplashPicture({ source, width, height, marginVertical = 0 }: Spl
       backgroundSize: 'contain',
     },
   });
-}
-
-/** The web bundler hands a bitmap out as `{ uri, width, height }`; a plain address is taken too. */
-export function pictureUri(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source !== null && typeof source === 'object' && !Array.isArray(source))
-    return typeof source.uri === 'string' ? source.uri : undefined;
-  return undefined;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { assetAddress } from './assetAddress';
 import { webFontFamilies, type WebFontFile } from './fontFiles.web';
 
 interface Faces {
@@ -10,13 +11,8 @@ interface Faces {
 
 const added = new Map<string, Faces>();
 
-/** A web build's asset module is the file's address (a dev server may give `{ uri }`). */
-function addressOf(source: WebFontFile['source']): string {
-  return typeof source === 'string' ? source : source.uri;
-}
-
 function fontFace(family: string, file: WebFontFile): FontFace {
-  const url = addressOf(file.source);
+  const url = assetAddress(file.source);
   return new FontFace(family, `url(${JSON.stringify(url)}) format('woff2')`, {
     display: 'block',
     ...(file.unicodeRange ? { unicodeRange: file.unicodeRange } : {}),

@@ -1,6 +1,6 @@
-import { pictureUri } from './SplashPicture.web';
+import { assetAddress } from './assetAddress';
 
-describe("the splash pictures' addresses", () => {
+describe("a web build's asset addresses", () => {
   it.each([
     [
       "the web bundle's asset object",
@@ -12,6 +12,6 @@ describe("the splash pictures' addresses", () => {
     ['a list of sources', [{ uri: '/a.png' }, { uri: '/b.png' }], undefined],
     ['an object without an address', { width: 10, height: 5 }, undefined],
   ])('%s', (_label, source, expected) => {
-    expect(pictureUri(source as Parameters<typeof pictureUri>[0])).toBe(expected);
+    expect(assetAddress(source)).toBe(expected);
   });
 });
