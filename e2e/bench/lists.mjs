@@ -207,7 +207,7 @@ async function firstPage(browser, baseUrl, session, list) {
     await page.goto(`${baseUrl}#USER_MENU`);
     await page.waitFor(row, { timeout: 60_000 });
     await page.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    // the menu's own start-up work (fonts, the login's code fetched meanwhile) done before the press
+    // the menu page left to settle after its route opened, as before a user's press
     await new Promise((r) => setTimeout(r, 1000));
     const { x, y } = await page.evaluate(row);
     await page.click(x, y);
